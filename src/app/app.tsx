@@ -1,0 +1,26 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { orientation } from '@/platform/orientation';
+import { AppRouter, SplashScreenRoute } from '@/routes/routes.gr';
+import { ToastHost } from '@/widgets/global/toast_host';
+import { useWatch } from '@/widgets/global/use_watch';
+import { logError } from '@/utils/log';
+import type { SettingsController } from './settings/settings_controller';
+import { StackOutlet } from './stack_outlet';
+
+/** The application object: one router for the app's life, the toast layer over everything. */
+export function MyApp({ settingsController }: { settingsController: SettingsController }) {
+  const [router] = useState(() => new AppRouter(new SplashScreenRoute()));
+  useWatch(settingsController);
+
+  useEffect(() => {
+    void orientation().lockPortrait().catch(logError);
+  }, []);
+
+  return (
+    <IonApp>
+      <StackOutlet router={router} />
+      <ToastHost />
+    </IonApp>
+  );
+}

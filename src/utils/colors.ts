@@ -1,0 +1,18 @@
+/** ARGB colours with a meaning across screens. */
+export const AppColors = {
+  primary: 0xff1592b6,
+  selected: 0xff72b94c,
+  done: 0xff22a45d,
+  pending: 0xffffc107,
+  error: 0xffda291c,
+  text: 0xff27251f,
+} as const;
+
+/** 0xAARRGGBB as a CSS colour. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

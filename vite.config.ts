@@ -1,0 +1,35 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const DEFAULT_API_BASE_URL = 'http://localhost:8787/api';
+
+/** The Content-Security-Policy names the API origin, which is a build setting. */
+function contentSecurityPolicy(apiBaseUrl: string, dev: boolean): Plugin {
+  const connect = ["'self'", new URL(apiBaseUrl).origin];
+  if (dev) connect.push('ws:', 'wss:');
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html) => html.replace('%CSP_CONNECT_SRC%', connect.join(' ')),
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBaseUrl = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
+  return {
+    plugins: [contentSecurityPolicy(apiBaseUrl, command === 'serve')],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
+    server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+    build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+      css: false,
+      restoreMocks: true,
+    },
+  };
+});
