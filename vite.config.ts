@@ -30,6 +30,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      // The first import of Ionic under a full parallel run is slow.
+      testTimeout: 20_000,
     },
   };
 });

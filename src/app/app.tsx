@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { orientation } from '@/platform/orientation';
 import { AppRouter, SplashScreenRoute } from '@/routes/routes.gr';
+import { installScreenUnits } from '@/widgets/global/sizing';
 import { ToastHost } from '@/widgets/global/toast_host';
 import { useWatch } from '@/widgets/global/use_watch';
 import { logError } from '@/utils/log';
@@ -16,6 +17,7 @@ export function MyApp({ settingsController }: { settingsController: SettingsCont
   useEffect(() => {
     void orientation().lockPortrait().catch(logError);
   }, []);
+  useEffect(() => installScreenUnits(), []);
 
   return (
     <IonApp>

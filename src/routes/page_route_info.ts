@@ -21,9 +21,20 @@ export function argsToString(name: string, fields: Record<string, unknown>): str
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value.toString();
   if (typeof value === 'object') {
-    const own = (value as { toString?: () => string }).toString;
-    return own && own !== Object.prototype.toString ? String(value) : JSON.stringify(value);
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- checked: the object has its own text form
+    return value.toString === Object.prototype.toString ? jsonText(value) : String(value);
   }
-  return String(value as string | number | boolean);
+  return typeof value;
+}
+
+// A text form never throws, whatever the record holds (a cycle, a bigint).
+function jsonText(value: object): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return '{…}';
+  }
 }

@@ -1,0 +1,143 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { LoginScreenRoute } from '@/routes/routes.gr';
+import { AppConfig } from '@/utils/app_config';
+import { Constants } from '@/utils/constants';
+import { Failure } from '@/utils/failure';
+import { decodeJson, isLosslessNumber } from '@/utils/json_decode';
+import { UIHelper } from '@/utils/ui_helper';
+import { failureKindOf, failureText, type FailureKind } from './request_failure_kind';
+import { logRequest, logRequestError } from './request_log';
+
+export type JsonMap = Record<string, unknown>;
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+// The fixed toasts each method adds after the server's message.
+const toastedKinds: Record<Method, readonly FailureKind['kind'][]> = {
+  GET: ['connection'],
+  POST: ['connection', 'other'],
+  DELETE: [],
+};
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The "message" of an error answer, when it is a JSON object that carries one. */
+function serverMessage(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  try {
+    const decoded = decodeJson(body);
+    const message = isJsonMap(decoded) ? decoded.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function asJsonMap(value: unknown): JsonMap {
+  if (isJsonMap(value)) return value;
+  throw new TypeError(`Expected a JSON object in the answer, got ${Array.isArray(value) ? 'an array' : typeof value}`);
+}
+
+/**
+ * The base of every JSON endpoint: one request with the common headers, the
+ * decoded answer back, and every failure of the HTTP client turned into a
+ * toast, a return to sign-in on 401 and a thrown `Failure`.
+ */
+export abstract class BaseApi {
+  protected readonly client: AxiosInstance = newClient();
+
+  /** The last answer, kept only when the request succeeded. */
+  response: AxiosResponse<string> | undefined;
+
+  constructor(readonly url: string) {}
+
+  queryParameters(): JsonMap {
+    return {};
+  }
+
+  /** The JSON body of a POST or DELETE; an empty object unless the endpoint sends values. */
+  body(): JsonMap {
+    return {};
+  }
+
+  abstract fetch(): Promise<unknown>;
+
+  getRequest(): Promise<unknown> {
+    return this.send('GET');
+  }
+
+  async postRequest(): Promise<JsonMap> {
+    return asJsonMap(await this.send('POST'));
+  }
+
+  async deleteRequest(): Promise<JsonMap> {
+    return asJsonMap(await this.send('DELETE'));
+  }
+
+  private async send(method: Method): Promise<unknown> {
+    const params = this.queryParameters();
+    const data = method === 'GET' ? undefined : this.body();
+    logRequest(method, this.url, method === 'POST' ? (data ?? {}) : params);
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.request<string>({ method, url: this.url, params, data, headers: headers() });
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      throw this.fail(method, failureKindOf(error), error.message, error.response);
+    }
+    let decoded: unknown;
+    try {
+      decoded = decodeJson(response.data);
+    } catch (error) {
+      throw this.fail(method, { kind: 'format' }, String(error), undefined);
+    }
+    this.response = response;
+    return decoded;
+  }
+
+  private fail(method: Method, kind: FailureKind, error: string, response: AxiosResponse<unknown> | undefined): Failure {
+    const message = serverMessage(response?.data);
+    logRequestError(method, this.url, { error, status: response?.status, reason: response?.statusText, message });
+    const showMessage = () => {
+      if (message !== undefined) UIHelper.showNotification(message);
+    };
+    const backToSignIn = () => {
+      if (response?.status === 401) Constants.navContext?.replaceAll([new LoginScreenRoute()]);
+    };
+    // GET leaves for sign-in before its toast; POST and DELETE toast first.
+    if (method === 'GET') {
+      backToSignIn();
+      showMessage();
+    } else {
+      showMessage();
+      backToSignIn();
+    }
+    const text = failureText(kind);
+    if (toastedKinds[method].includes(kind.kind)) UIHelper.showNotification(text);
+    return new Failure(text);
+  }
+}
+
+function newClient(): AxiosInstance {
+  const client = axios.create({
+    timeout: AppConfig.requestTimeoutMs,
+    // Decoded here, numbers kept as written; an unreadable body is ours to report.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  // The client's own default Accept would otherwise go out ahead of Content-Type.
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+/** Read at the moment of sending, so a new token or language applies at once. */
+function headers(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    language: Constants.language,
+    Authorization: `Bearer ${Constants.userTokent}`,
+  };
+}

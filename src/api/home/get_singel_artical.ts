@@ -1,0 +1,12 @@
+import { ApiUrls, type UrlValue } from '@/api/api_urls';
+import { BaseApi } from '@/api/base_api';
+
+export class GetSingelArticalApi extends BaseApi {
+  constructor(id: UrlValue) {
+    super(ApiUrls.singelArtical(id));
+  }
+
+  override fetch(): Promise<unknown> {
+    return this.getRequest();
+  }
+}

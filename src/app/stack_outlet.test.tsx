@@ -1,0 +1,209 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBackButton, type BackButton } from '@/platform/back_button';
+import type { LayerSpec } from '@/routes/app_router';
+import type { AnyRoute } from '@/routes/page_route_info';
+import { useAppRouter } from '@/routes/router_context';
+import {
+  AppRouter,
+  BottumNavBarPageRoute,
+  DoctorDetailsScreenRoute,
+  LoginScreenRoute,
+  SplashScreenRoute,
+} from '@/routes/routes.gr';
+import { StackOutlet } from './stack_outlet';
+
+/** A page with state of its own: a counter, and a way to close the top of the stack. */
+function CounterPage({ name }: { name: string }) {
+  const router = useAppRouter();
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>
+      <button onClick={() => router.pop()}>{`close from ${name}`}</button>
+    </>
+  );
+}
+
+const testPages = (route: AnyRoute) => <CounterPage name={route.routeName} />;
+
+const layer = (overrides: Partial<LayerSpec> = {}): LayerSpec => ({
+  name: 'confirm',
+  presentation: 'dialog',
+  barrierDismissible: true,
+  build: (close) => <button onClick={() => close('yes')}>answer</button>,
+  ...overrides,
+});
+
+function mount(first: AnyRoute = new SplashScreenRoute()) {
+  const router = new AppRouter(first);
+  const view = render(<StackOutlet router={router} buildPage={testPages} />);
+  const pageOf = (routeName: string) => view.container.querySelector<HTMLElement>(`.ion-page[data-route="${routeName}"]`);
+  return { router, view, pageOf };
+}
+
+const countOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).textContent;
+
+afterEach(() => setBackButton(undefined));
+
+describe('StackOutlet pages', () => {
+  it('keeps the state of a page under a pushed one, hidden but mounted', async () => {
+    const user = userEvent.setup();
+    const { router, pageOf } = mount();
+    await user.click(screen.getByRole('button', { name: 'SplashScreenRoute 0' }));
+    await user.click(screen.getByRole('button', { name: 'SplashScreenRoute 1' }));
+
+    act(() => void router.push(new LoginScreenRoute()));
+    expect(pageOf('SplashScreenRoute')).toHaveClass('ion-page-hidden');
+    expect(pageOf('SplashScreenRoute')).toHaveAttribute('aria-hidden', 'true');
+    expect(pageOf('LoginScreenRoute')).not.toHaveClass('ion-page-hidden');
+    // The hidden page is out of reach.
+    expect(screen.queryByRole('button', { name: /^SplashScreenRoute/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'close from LoginScreenRoute' }));
+    expect(pageOf('LoginScreenRoute')).toBeNull();
+    expect(countOf('SplashScreenRoute')).toBe('SplashScreenRoute 2');
+  });
+
+  it('replacing the whole stack by the tab shell keeps the shell and its state', async () => {
+    const user = userEvent.setup();
+    const { router, pageOf } = mount(new BottumNavBarPageRoute());
+    await user.click(screen.getByRole('button', { name: 'BottumNavBarPageRoute 0' }));
+    act(() => void router.push(new DoctorDetailsScreenRoute({ id: '3' })));
+
+    act(() => router.replaceAll([new BottumNavBarPageRoute()]));
+
+    expect(pageOf('DoctorDetailsScreenRoute')).toBeNull();
+    expect(countOf('BottumNavBarPageRoute')).toBe('BottumNavBarPageRoute 1');
+  });
+
+  it('a page that is replaced starts afresh', async () => {
+    const user = userEvent.setup();
+    const { router } = mount(new LoginScreenRoute());
+    await user.click(screen.getByRole('button', { name: 'LoginScreenRoute 0' }));
+    act(() => router.replaceAll([new SplashScreenRoute()]));
+    act(() => router.replaceAll([new LoginScreenRoute()]));
+    expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 0');
+  });
+});
+
+describe('StackOutlet with motion', () => {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addEventListener() {}, removeEventListener() {} }));
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the covered page in view, out of reach, until the new page is in', () => {
+    const { router, pageOf } = mount();
+    act(() => void router.push(new LoginScreenRoute()));
+    expect(pageOf('SplashScreenRoute')).toHaveAttribute('aria-hidden', 'true');
+    expect(pageOf('SplashScreenRoute')).not.toHaveClass('ion-page-hidden');
+
+    act(() => {
+      vi.advanceTimersByTime(280);
+    });
+    expect(pageOf('SplashScreenRoute')).toHaveClass('ion-page-hidden');
+
+    // Uncovered again, it shows at once.
+    act(() => void router.pop());
+    expect(pageOf('SplashScreenRoute')).not.toHaveClass('ion-page-hidden');
+  });
+});
+
+describe('StackOutlet layers', () => {
+  it('draws a dialog over its page and closes it with its result', async () => {
+    const user = userEvent.setup();
+    const { router, pageOf } = mount();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = router.pushLayer(layer());
+    });
+
+    expect(screen.getByRole('dialog', { name: 'confirm' })).toBeInTheDocument();
+    // The page under a layer stays in view.
+    expect(pageOf('SplashScreenRoute')).not.toHaveClass('ion-page-hidden');
+
+    await user.click(screen.getByRole('button', { name: 'answer' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a tap on the barrier with barrierDismissible %s leaves %i layers', async (barrierDismissible, left) => {
+    const user = userEvent.setup();
+    const { router, view } = mount();
+    act(() => void router.pushLayer(layer({ name: 'loadingDialog', barrierDismissible })));
+
+    await user.click(view.container.querySelector('.stack-layer-barrier')!);
+
+    expect(router.stack.filter((entry) => entry.kind === 'layer')).toHaveLength(left);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+  });
+
+  it('a sheet sits at the bottom with its share of the height', () => {
+    const { router } = mount();
+    act(() => void router.pushLayer(layer({ name: 'infoSheet', presentation: 'sheet', heightFactor: 0.8 })));
+    const sheet = screen.getByRole('dialog', { name: 'infoSheet' });
+    expect(sheet.style.height).toBe('80%');
+    expect(sheet.style.bottom).toBe('0px');
+  });
+
+  it('a layer under a page pushed over it is hidden with its page', () => {
+    const { router } = mount();
+    act(() => void router.pushLayer(layer({ name: 'languageSheet', presentation: 'sheet' })));
+    act(() => void router.push(new LoginScreenRoute()));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.stack).toHaveLength(3);
+  });
+});
+
+describe("Android's back button", () => {
+  function fakeBackButton() {
+    let handler: (() => void) | undefined;
+    const fake: BackButton = {
+      onBackButton: (h) => {
+        handler = h;
+        return () => (handler = undefined);
+      },
+      exitApp: vi.fn(() => Promise.resolve()),
+    };
+    setBackButton(fake);
+    return { fake, press: () => act(() => handler?.()) };
+  }
+
+  it('pops the top entry, a layer first', () => {
+    const { press, fake } = fakeBackButton();
+    const { router } = mount();
+    act(() => void router.push(new LoginScreenRoute()));
+    act(() => void router.pushLayer(layer()));
+
+    press();
+    expect(router.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    press();
+    expect(router.topPage?.routeName).toBe('SplashScreenRoute');
+    expect(fake.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app at the bottom of the stack', () => {
+    const { press, fake } = fakeBackButton();
+    mount();
+    press();
+    expect(fake.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when the outlet goes', () => {
+    const { press, fake } = fakeBackButton();
+    const { view } = mount();
+    view.unmount();
+    press();
+    expect(fake.exitApp).not.toHaveBeenCalled();
+  });
+});

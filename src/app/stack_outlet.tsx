@@ -1,0 +1,191 @@
+import { createAnimation, type Animation } from '@ionic/react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { backButton } from '@/platform/back_button';
+import type { AppRouter, LayerSpec } from '@/routes/app_router';
+import { syncBrowserHistory } from '@/routes/browser_history';
+import type { AnyRoute } from '@/routes/page_route_info';
+import { buildPage as buildAppPage } from '@/routes/pages';
+import { RouterContext } from '@/routes/router_context';
+import { cssColor } from '@/utils/colors';
+import { logError } from '@/utils/log';
+import { useWatch } from '@/widgets/global/use_watch';
+
+type Entrance = 'page' | LayerSpec['presentation'];
+
+const prefersReducedMotion = () =>
+  typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** How long a page takes to come in; the page it covers stays in view until then. */
+const pageEntranceMs = 280;
+
+function entranceOf(element: HTMLElement, entrance: Entrance): Animation {
+  const animation = createAnimation().addElement(element);
+  switch (entrance) {
+    case 'page':
+      // The entering half of the material page transition.
+      return animation
+        .duration(pageEntranceMs)
+        .easing('cubic-bezier(0.36,0.66,0.04,1)')
+        .fromTo('transform', 'translateY(40px)', 'translateY(0px)')
+        .fromTo('opacity', 0.01, 1);
+    case 'sheet':
+      return animation
+        .duration(250)
+        .easing('cubic-bezier(0.36,0.66,0.04,1)')
+        .fromTo('transform', 'translateY(100%)', 'translateY(0%)');
+    case 'dialog':
+      return animation.duration(150).easing('ease-out').fromTo('opacity', 0, 1);
+  }
+}
+
+/** Plays the entrance once, when the entry first shows; a kept entry never replays it. */
+function useEntrance(ref: RefObject<HTMLElement | null>, entrance: Entrance, wanted: boolean) {
+  const [play] = useState(wanted);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!play || !element || prefersReducedMotion()) return;
+    const animation = entranceOf(element, entrance);
+    void animation.play().catch(logError);
+    return () => animation.destroy();
+  }, [play, entrance, ref]);
+}
+
+/** A page covered by a new one leaves the view once the new one is in; one uncovered shows at once. */
+function useCoveredLater(hidden: boolean): boolean {
+  const [covered, setCovered] = useState(hidden);
+  useEffect(() => {
+    if (!hidden || prefersReducedMotion()) {
+      setCovered(hidden);
+      return;
+    }
+    const timer = setTimeout(() => setCovered(true), pageEntranceMs);
+    return () => clearTimeout(timer);
+  }, [hidden]);
+  return covered;
+}
+
+const outletStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, background: cssColor(0x1f000000) };
+const dialogStyle: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  transform: 'translate(-50%, -50%)',
+  maxWidth: '100%',
+  maxHeight: '100%',
+};
+const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  height: heightFactor === undefined ? 'auto' : `${heightFactor * 100}%`,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  background: 'var(--ion-background-color, #fff)',
+});
+
+/** Lower entries stay mounted, so they keep their state, but are neither shown nor reachable. */
+const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
+
+function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEntrance(ref, 'page', props.animate);
+  const covered = useCoveredLater(props.hidden);
+  return (
+    <div
+      ref={ref}
+      className={covered ? 'ion-page ion-page-hidden' : 'ion-page'}
+      data-route={props.route.routeName}
+      {...hiddenProps(props.hidden)}
+    >
+      <Suspense fallback={null}>{props.children}</Suspense>
+    </div>
+  );
+}
+
+function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean; close: (result?: unknown) => void }) {
+  const { layer, close } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useEntrance(ref, layer.presentation, props.animate);
+  return (
+    <div className={props.hidden ? 'stack-layer ion-page-hidden' : 'stack-layer'} style={layerStyle} {...hiddenProps(props.hidden)}>
+      <div
+        className="stack-layer-barrier"
+        style={barrierStyle}
+        onClick={layer.barrierDismissible ? () => close() : undefined}
+      />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={layer.name}
+        style={layer.presentation === 'sheet' ? sheetStyle(layer.heightFactor) : dialogStyle}
+      >
+        {layer.build(close)}
+      </div>
+    </div>
+  );
+}
+
+export interface StackOutletProps {
+  router: AppRouter;
+  /** The route table's page builders; tests may give their own pages. */
+  buildPage?: (route: AnyRoute) => ReactNode;
+}
+
+/**
+ * Draws the root stack: every page as an Ionic page, the top one shown and the
+ * ones below hidden but kept; every layer over the page under it. React keys
+ * are the entries' keys, so a page kept by a replace-all keeps its state.
+ */
+export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletProps) {
+  useWatch(router);
+  // Entries there at the first draw (the splash) appear without an entrance.
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
+
+  useEffect(() => syncBrowserHistory(router), [router]);
+  useEffect(
+    () =>
+      backButton().onBackButton(() => {
+        if (!router.pop()) void backButton().exitApp().catch(logError);
+      }),
+    [router],
+  );
+
+  const { stack } = router;
+  const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="stack-outlet" style={outletStyle}>
+        {stack.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <PageFrame key={entry.key} route={entry.route} hidden={index < topPage} animate={drawn.current}>
+              {buildPage(entry.route)}
+            </PageFrame>
+          ) : (
+            <LayerFrame
+              key={entry.key}
+              layer={entry.layer}
+              hidden={index < topPage}
+              animate={drawn.current}
+              close={(result) => router.remove(entry.key, result)}
+            />
+          ),
+        )}
+      </div>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,73 @@
+import axios, { isAxiosError } from 'axios';
+import { AppColors } from '@/utils/colors';
+import { Constants } from '@/utils/constants';
+import { AppConfig } from '@/utils/app_config';
+import { Failure } from '@/utils/failure';
+import { decodeJson } from '@/utils/json_decode';
+import { logDebug } from '@/utils/log';
+import { UIHelper } from '@/utils/ui_helper';
+import { answerMessage } from '@/provider/answer_message';
+
+/** A picture chosen with the image picker. */
+export interface PickedImage {
+  blob: Blob;
+  fileName: string;
+}
+
+/** A form's fields in the order they are sent; an entry without a value is left out. */
+export type FormFields = Record<string, string | null | undefined>;
+
+const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** The fields in their order, then the picture as the "avatar" part. */
+function buildFormBody(fields: FormFields, image: PickedImage | undefined): FormData {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value != null) body.append(key, value);
+  }
+  if (image) {
+    const { blob, fileName } = image;
+    body.append('avatar', blob.slice(0, blob.size, 'application/octet-stream'), lastSegment(fileName));
+  }
+  return body;
+}
+
+function decodedErrorBody(error: unknown): unknown {
+  if (!isAxiosError(error) || typeof error.response?.data !== 'string') return undefined;
+  try {
+    return decodeJson(error.response.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Posts a profile or family-member form as multipart data, outside the request
+ * layer: its own client, no "language" header, no return to sign-in. Whatever
+ * goes wrong on the way (an error status, no connection, an unreadable picture,
+ * an answer that is no JSON) completes with the failure marker, so a form never
+ * closes as if it had saved.
+ *
+ * @returns the decoded answer, or the `Failure` class itself.
+ */
+export async function postMultipartForm(url: string, fields: FormFields, image: PickedImage | undefined): Promise<unknown> {
+  try {
+    const client = axios.create({ timeout: AppConfig.requestTimeoutMs, responseType: 'text', transformResponse: (data: unknown) => data });
+    const response = await client.post<string>(url, buildFormBody(fields, image), {
+      // The form encoding sets the content type with its boundary.
+      headers: { Accept: 'application/json', Authorization: `Bearer ${Constants.userTokent}` },
+    });
+    const answer = decodeJson(response.data);
+    const message = answerMessage(answer);
+    if (response.status === 200 && message !== undefined) {
+      UIHelper.showNotification(message, { backgroundColor: AppColors.done });
+    }
+    logDebug('response', answer);
+    return answer;
+  } catch (error) {
+    const message = answerMessage(decodedErrorBody(error));
+    if (message !== undefined) UIHelper.showNotification(message);
+    logDebug('form post failed', error instanceof Error ? error.message : String(error));
+    return Failure;
+  }
+}

@@ -1,0 +1,124 @@
+import { ApiUrls } from '@/api/api_urls';
+import { DeleteUserApi } from '@/api/user/delete_user';
+import { GetAllMembers } from '@/api/user/get_all_member';
+import { GetPrivacyApi } from '@/api/user/get_privecy_api';
+import { GetUserApi } from '@/api/user/get_user_info';
+import { MemberModel } from '@/models/member';
+import { PatientModel } from '@/models/patient_model';
+import { PrivacyPolicyModel } from '@/models/privacy_policy_model';
+import { keyValueStore } from '@/platform/key_value_store';
+import { protectedStore } from '@/platform/protected_store';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { Constants } from '@/utils/constants';
+import type { Failure } from '@/utils/failure';
+import { logDebug } from '@/utils/log';
+import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
+import { postMultipartForm, type FormFields, type PickedImage } from '@/provider/auth/multipart_form_post';
+import { resetHolder } from '@/provider/reset_holder';
+
+/**
+ * The signed-in patient's own data: the record bundle, the usage policy and
+ * the family members; the profile and family-member form posts; sign-out.
+ */
+export class UserProvider extends ChangeNotifier {
+  // Absent until loaded, unlike the other holders' empty models.
+  patientModel: PatientModel | undefined = undefined;
+  privacyModel: PrivacyPolicyModel | undefined = undefined;
+  memberModel: MemberModel | undefined = undefined;
+
+  /**
+   * @param resetAll puts every holder of the app back to its state at
+   * construction; sign-out uses it. On its own the holder resets only itself.
+   */
+  constructor(private readonly resetAll?: () => void) {
+    super();
+  }
+
+  /** Back to the state at construction. */
+  reset(): void {
+    resetHolder(this, new UserProvider(this.resetAll));
+  }
+
+  getPationtRequset(): Promise<PatientModel | Failure> {
+    return failureAsValue(async () => {
+      const model = PatientModel.fromJson(await fetchAnswer(new GetUserApi(), 'getPationtRequset'));
+      this.setPatient(model);
+      return model;
+    });
+  }
+
+  getPravicyRequset(): Promise<PrivacyPolicyModel | Failure> {
+    return failureAsValue(async () => {
+      const model = PrivacyPolicyModel.fromJson(await fetchAnswer(new GetPrivacyApi(), 'getPationtRequset'));
+      this.setPrivacy(model);
+      return model;
+    });
+  }
+
+  getAllMemberRequset(): Promise<MemberModel | Failure> {
+    return failureAsValue(async () => {
+      const model = MemberModel.fromJson(await fetchAnswer(new GetAllMembers(), 'getPationtRequset'));
+      this.setMembers(model);
+      return model;
+    });
+  }
+
+  /** Clears nothing itself: the profile screen then sends the user to sign-in. */
+  DeletePationtRequset(): Promise<true | Failure> {
+    return failureAsValue(async () => {
+      await fetchAnswer(new DeleteUserApi(), 'DeletePationtRequset');
+      return true as const;
+    });
+  }
+
+  /** Completes with the decoded answer, or with the `Failure` class itself when the member was not saved. */
+  AddNewMamberRequset(form: FormFields, image: PickedImage | undefined): Promise<unknown> {
+    return postMultipartForm(`${ApiUrls.baseUrl}/family_members`, form, image);
+  }
+
+  /** As `AddNewMamberRequset`, for the member with that id. */
+  EditMamberRequset(form: FormFields, image: PickedImage | undefined, id: string): Promise<unknown> {
+    const url = `${ApiUrls.baseUrl}/family_members/${encodeURIComponent(id)}`;
+    logDebug('id', id);
+    logDebug('id', url);
+    // The field names only: the values are the member's personal and health data.
+    logDebug('body', Object.keys(form));
+    return postMultipartForm(url, form, image);
+  }
+
+  /** As `AddNewMamberRequset`, for the signed-in patient's own profile. */
+  editUserRequset(form: FormFields, image: PickedImage | undefined): Promise<unknown> {
+    return postMultipartForm(`${ApiUrls.baseUrl}/patient`, form, image);
+  }
+
+  /**
+   * Sign-out, with no server call: the token is forgotten, every holder goes
+   * back to its state at construction (no data of this patient is left for
+   * the next one), the patient bundle becomes an empty one and the device
+   * stores are erased. Completes once both stores are erased.
+   */
+  clearUser(): Promise<void> {
+    Constants.userTokent = '';
+    if (this.resetAll) this.resetAll();
+    else this.reset();
+    this.patientModel = new PatientModel();
+    const erased = Promise.all([keyValueStore().clear(), protectedStore().clear()]);
+    this.notifyListeners();
+    return erased.then(() => undefined);
+  }
+
+  private setPatient(model: PatientModel): void {
+    this.patientModel = model;
+    this.notifyListeners();
+  }
+
+  private setPrivacy(model: PrivacyPolicyModel): void {
+    this.privacyModel = model;
+    this.notifyListeners();
+  }
+
+  private setMembers(model: MemberModel): void {
+    this.memberModel = model;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,257 @@
+import { DeleteFavoritesApi } from '@/api/favorites/delete_favorites_api';
+import { GetFavoritesApi } from '@/api/favorites/get_favorites_api';
+import { PostFavoritesApi } from '@/api/favorites/post_favorites_api';
+import { GetDepartmeentsApi } from '@/api/departments/get_centers';
+import { GetSearchDepartmeentsApi } from '@/api/departments/get_search_department';
+import { GetAreaApi } from '@/api/helper/get_area_api';
+import { GetBloodApi } from '@/api/helper/get_blood_api';
+import { GetCitiesApi } from '@/api/helper/get_cities_api';
+import { GetInsuranceCompaniesApi } from '@/api/helper/get_insurance_companies_api';
+import { GetRalationTypeApi } from '@/api/helper/get_relation_api';
+import { GetArticalstApi } from '@/api/home/get_articals_api';
+import { GetHomeContentApi } from '@/api/home/get_home_content';
+import { GetSearchApi } from '@/api/home/get_search_api';
+import { GetSingelArticalApi } from '@/api/home/get_singel_artical';
+import { GetMapMarkerApi } from '@/api/map/get_map_api';
+import { GetNotifitcaion } from '@/api/notification/get_notifitcain';
+import { ArticalsModel } from '@/models/articals_model';
+import { BloodModel } from '@/models/blood_model';
+import { CitiesModel } from '@/models/cities_model';
+import { DepartmentModel } from '@/models/department_model';
+import { FavoritModel } from '@/models/favorite';
+import { HomeContent } from '@/models/home_content';
+import { InsuranceCompaniesModel } from '@/models/insureance_comp_model';
+import { MapMarker } from '@/models/marker_map';
+import { NotificationModel } from '@/models/notifitcatin';
+import { RelationModel } from '@/models/relaton_model';
+import { SingelArtical } from '@/models/singel_artical';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { Failure } from '@/utils/failure';
+import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
+import { mergePage } from '@/provider/paged_model';
+import { resetHolder } from '@/provider/reset_holder';
+
+/** The content that the home page and many other screens share, with the lookup lists of the forms. */
+export class HomeProvider extends ChangeNotifier {
+  homeContent = new HomeContent();
+  notificationModel = new NotificationModel();
+  singelArtical = new SingelArtical();
+  departmentModel = new DepartmentModel();
+  cities: CitiesModel[] = [];
+  /** Absent while no city has been chosen; empty when the chosen city has no areas (or they are not loaded yet). */
+  areas: CitiesModel[] | undefined = [];
+  articalsModel = new ArticalsModel();
+  bloodModel = new BloodModel();
+  insuranceCompaniesModel = new InsuranceCompaniesModel();
+  relationModel = new RelationModel();
+  favoritModel = new FavoritModel();
+  mapMarker = new MapMarker();
+
+  /** Back to the state at construction, for sign-out. */
+  reset(): void {
+    resetHolder(this, new HomeProvider());
+  }
+
+  getHomeContentRequset(): Promise<HomeContent | Failure> {
+    return failureAsValue(async () => {
+      const model = HomeContent.fromJson(await fetchAnswer(new GetHomeContentApi(), 'response'));
+      this.setContent(model);
+      return model;
+    });
+  }
+
+  getNotifitcaionRequset(): Promise<NotificationModel | Failure> {
+    return failureAsValue(async () => {
+      const model = NotificationModel.fromJson(await fetchAnswer(new GetNotifitcaion(), 'response'));
+      this.setNotificationModel(model);
+      return model;
+    });
+  }
+
+  getSingelArticalRequset(id: string): Promise<SingelArtical | Failure> {
+    return failureAsValue(async () => {
+      const model = SingelArtical.fromJson(await fetchAnswer(new GetSingelArticalApi(id), 'response'));
+      this.setSingelArtical(model);
+      return model;
+    });
+  }
+
+  /** Completes with this page only; the held list grows by the paged rule. */
+  getDepartmeentsRequset({ page }: { page?: string } = {}): Promise<DepartmentModel | Failure> {
+    return failureAsValue(async () => {
+      const model = DepartmentModel.fromJson(await fetchAnswer(new GetDepartmeentsApi(page), 'response'));
+      this.setDepartmentModel(model);
+      return model;
+    });
+  }
+
+  /** Completes with the raw list; the held cities are its parsed items in answer order. */
+  getCitiesRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetCitiesApi(), 'response');
+      this.setCities(CitiesModel.listFromJson(answer));
+      return answer;
+    });
+  }
+
+  getAreasRequset(cityId: string): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetAreaApi(cityId), 'response');
+      this.setArea(CitiesModel.listFromJson(answer));
+      return answer;
+    });
+  }
+
+  getArticalsRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetArticalstApi(), 'response');
+      this.setArticals(ArticalsModel.fromJson(answer));
+      return answer;
+    });
+  }
+
+  getBloodRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetBloodApi(), 'response');
+      this.setBloodModel(BloodModel.fromJson(answer));
+      return answer;
+    });
+  }
+
+  getInsuranceCompaniesRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetInsuranceCompaniesApi(), 'GetInsuranceCompaniesApi');
+      this.setInsuranceCompaniesModel(InsuranceCompaniesModel.fromJson(answer));
+      return answer;
+    });
+  }
+
+  getRelationTypesRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetRalationTypeApi(), 'response');
+      this.setRelationTypes(RelationModel.fromJson(answer));
+      return answer;
+    });
+  }
+
+  getfavoritesRequset(): Promise<unknown> {
+    return failureAsValue(async () => {
+      const answer = await fetchAnswer(new GetFavoritesApi(), 'getfavoritesRequset');
+      this.setFavoritesModel(FavoritModel.fromJson(answer));
+      return answer;
+    });
+  }
+
+  /** A missing coordinate is sent as the empty text; `parameters` is the map filter's extra query text. */
+  getMarkerValueRequset(
+    centerTypeId: string,
+    latitude: string | undefined,
+    longitude: string | undefined,
+    { parameters }: { parameters?: string } = {},
+  ): Promise<unknown> {
+    return failureAsValue(async () => {
+      const api = new GetMapMarkerApi(centerTypeId, latitude ?? '', longitude ?? '', parameters);
+      const answer = await fetchAnswer(api, 'getfavoritesRequset');
+      this.setMapMarker(MapMarker.fromJson(answer));
+      return answer;
+    });
+  }
+
+  /** The list screens' search and filter: the URL exactly as the screen built it; false when it failed. */
+  async getSearchRequset(url: string): Promise<unknown> {
+    const answer = await failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
+    return answer instanceof Failure ? false : answer;
+  }
+
+  getSearchDepartmeentsRequset(keyword: string): Promise<unknown> {
+    return failureAsValue(() => fetchAnswer(new GetSearchDepartmeentsApi(keyword), 'response'));
+  }
+
+  PostfavoritesRequset(favoritableId: string, favoritableType: string): Promise<unknown> {
+    return failureAsValue(() => fetchAnswer(new PostFavoritesApi({ favoritable_id: favoritableId, favoritable_type: favoritableType }), 'PostfavoritesRequset'));
+  }
+
+  DeletefavoritesRequset(id: string): Promise<unknown> {
+    return failureAsValue(() => fetchAnswer(new DeleteFavoritesApi(id), 'DeletefavoritesRequset'));
+  }
+
+  setContent(model: HomeContent): void {
+    this.homeContent = model;
+    this.notifyListeners();
+  }
+
+  setNotificationModel(model: NotificationModel): void {
+    this.notificationModel = model;
+    this.notifyListeners();
+  }
+
+  setSingelArtical(model: SingelArtical): void {
+    this.singelArtical = model;
+    this.notifyListeners();
+  }
+
+  setDepartmentModel(model: DepartmentModel): void {
+    this.departmentModel = mergePage(this.departmentModel, model);
+    this.notifyListeners();
+  }
+
+  setCities(cities: CitiesModel[]): void {
+    this.cities = cities;
+    this.notifyListeners();
+  }
+
+  setArea(areas: CitiesModel[]): void {
+    this.areas = areas;
+    this.notifyListeners();
+  }
+
+  setArticals(model: ArticalsModel): void {
+    this.articalsModel = model;
+    this.notifyListeners();
+  }
+
+  setBloodModel(model: BloodModel): void {
+    this.bloodModel = model;
+    this.notifyListeners();
+  }
+
+  setInsuranceCompaniesModel(model: InsuranceCompaniesModel): void {
+    this.insuranceCompaniesModel = model;
+    this.notifyListeners();
+  }
+
+  setRelationTypes(model: RelationModel): void {
+    this.relationModel = model;
+    this.notifyListeners();
+  }
+
+  setFavoritesModel(model: FavoritModel): void {
+    this.favoritModel = model;
+    this.notifyListeners();
+  }
+
+  setMapMarker(model: MapMarker): void {
+    this.mapMarker = model;
+    this.notifyListeners();
+  }
+
+  /** Only asks the watchers to rebuild, after the selected tab was changed from outside the tab bar. */
+  setNewIndexValue(): void {
+    this.notifyListeners();
+  }
+
+  /** Before page 1 is asked for again; no rebuild. */
+  cleanDepartmentModel(): void {
+    this.departmentModel = new DepartmentModel();
+  }
+
+  cleanAreaModel(): void {
+    this.areas = [];
+    this.notifyListeners();
+  }
+
+  cleanArea(): void {
+    this.areas = undefined;
+    this.notifyListeners();
+  }
+}

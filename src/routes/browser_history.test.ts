@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import type { LayerSpec } from './app_router';
+import { syncBrowserHistory } from './browser_history';
+import {
+  AppRouter,
+  BottumNavBarPageRoute,
+  DoctorDetailsScreenRoute,
+  LoginScreenRoute,
+  MedicalRecordsScreenRoute,
+  SplashScreenRoute,
+} from './routes.gr';
+
+const sheet: LayerSpec = { name: 'infoSheet', presentation: 'sheet', barrierDismissible: true, build: () => null };
+
+let detach: (() => void) | undefined;
+afterEach(() => detach?.());
+
+function start(): AppRouter {
+  const router = new AppRouter(new SplashScreenRoute());
+  detach = syncBrowserHistory(router);
+  return router;
+}
+
+const depth = () => (history.state as { depth?: number } | null)?.depth;
+const names = (router: AppRouter) => router.stack.map((e) => (e.kind === 'page' ? e.route.routeName : e.layer.name));
+
+describe('browser history', () => {
+  it('starts at the splash whatever the address was', () => {
+    history.replaceState(null, '', '#/DoctorDetailsScreenRoute');
+    start();
+    expect(location.hash).toBe('#/');
+    expect(depth()).toBe(0);
+  });
+
+  it('gives every pushed page an entry and its address', () => {
+    const router = start();
+    const before = history.length;
+    void router.push(new BottumNavBarPageRoute());
+    void router.push(new DoctorDetailsScreenRoute({ id: '4' }));
+    expect(history.length).toBe(before + 2);
+    expect(location.hash).toBe('#/DoctorDetailsScreenRoute');
+    expect(depth()).toBe(2);
+  });
+
+  it("the browser's back button pops the top page", async () => {
+    const router = start();
+    void router.push(new BottumNavBarPageRoute());
+    void router.push(new MedicalRecordsScreenRoute());
+    history.back();
+    await waitFor(() => expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']));
+    expect(location.hash).toBe('#/BottumNavBarPage');
+  });
+
+  it('back with a sheet open closes the sheet and keeps the page and its entry', async () => {
+    const router = start();
+    void router.push(new BottumNavBarPageRoute());
+    void router.pushLayer(sheet);
+    history.back();
+    await waitFor(() => expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']));
+    expect(depth()).toBe(1);
+    expect(location.hash).toBe('#/BottumNavBarPage');
+  });
+
+  it('a page popped by the app takes its entry back with it', async () => {
+    const router = start();
+    void router.push(new LoginScreenRoute());
+    router.pop();
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(location.hash).toBe('#/');
+  });
+
+  it('replacing the whole stack steps the history back to its pages', async () => {
+    const router = start();
+    router.replaceAll([new BottumNavBarPageRoute()]);
+    void router.push(new DoctorDetailsScreenRoute({ id: '1' }));
+    void router.push(new MedicalRecordsScreenRoute());
+    router.replaceAll([new BottumNavBarPageRoute()]);
+    await waitFor(() => expect(location.hash).toBe('#/BottumNavBarPage'));
+    expect(depth()).toBe(0);
+    // And a push afterwards still lands in the right place.
+    void router.push(new LoginScreenRoute());
+    expect(depth()).toBe(1);
+  });
+
+  it('an address typed by hand does not navigate', async () => {
+    const router = start();
+    void router.push(new BottumNavBarPageRoute());
+    location.hash = '#/MedicalRecordsScreenRoute';
+    await waitFor(() => expect(location.hash).toBe('#/BottumNavBarPage'));
+    expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']);
+  });
+
+  it('stops following the router once detached', () => {
+    const router = start();
+    detach?.();
+    detach = undefined;
+    void router.push(new LoginScreenRoute());
+    expect(location.hash).toBe('#/');
+  });
+});

@@ -1,0 +1,239 @@
+/*
+ * The page builders of the route table: route name → the page, built from
+ * the route's arguments record. Every screen is loaded on first use, so each
+ * one is its own chunk and the first start loads only the splash screen.
+ */
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { AnyRoute } from './page_route_info';
+import {
+  AddNewMamberScreenRoute,
+  AllArticlasRoute,
+  BottumNavBarPageRoute,
+  CategoresMedicalDetailsScreenRoute,
+  CategoresMedicalDetailsScreenRouteArgs,
+  CategoriesScreenRoute,
+  CenterMedicalDetailsScreenRoute,
+  CenterMedicalDetailsScreenRouteArgs,
+  ChangeUserPasswordRoute,
+  DoctorDetailsScreenRoute,
+  DoctorDetailsScreenRouteArgs,
+  DoctorsListScreenRoute,
+  DoctorsListScreenRouteArgs,
+  EditMamberScreenRoute,
+  EditMamberScreenRouteArgs,
+  EditUserInfoScreenRoute,
+  FavoriteScreenRoute,
+  FimalyMemberScreenRoute,
+  FimalyMemberScreenRouteArgs,
+  ForgetPasswrodScreenRoute,
+  HomePageScreenRoute,
+  HomeServicesScreenRoute,
+  IntoLogoScreenRoute,
+  IntoScreenRoute,
+  LoginScreenRoute,
+  MapScreenRoute,
+  MapScreenRouteArgs,
+  MedicalAmbulancesScreenRoute,
+  MedicalAppointmentsScreenRoute,
+  MedicalAppointmentsScreenRouteArgs,
+  MedicalCentersScreenRoute,
+  MedicalCentersScreenRouteArgs,
+  MedicalLabsScreenRoute,
+  MedicalNursingScreenRoute,
+  MedicalPerceptionScreenRoute,
+  MedicalPhysicalTherapyScreenRoute,
+  MedicalRadiologyScreenRoute,
+  MedicalRecordsScreenRoute,
+  MedicalReportsScreenRoute,
+  NewsDetailsScreenRoute,
+  NewsDetailsScreenRouteArgs,
+  NotificationScreenRoute,
+  NursingGuideScreenRoute,
+  NursingMedicalDetailsScreenRoute,
+  NursingMedicalDetailsScreenRouteArgs,
+  PrivacyScreenRoute,
+  ProfileScreenRoute,
+  RegisterScreenRoute,
+  ShowAllMemberScreenRoute,
+  SlotsScreenRoute,
+  SlotsScreenRouteArgs,
+  SoltScreenRoute,
+  SplashScreenRoute,
+  StoreScreenRoute,
+  type RouteName,
+} from './routes.gr';
+
+/** A screen whose code is fetched when it is first drawn; `load` names the screen it stands for. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
+}
+
+const SplashScreen = lazyPage(() => import('@/screens/intro_screens/splash_screen').then((m) => m.SplashScreen));
+const IntoScreen = lazyPage(() => import('@/screens/intro_screens/into_screen').then((m) => m.IntoScreen));
+const IntoLogoScreen = lazyPage(() => import('@/screens/intro_screens/into_logo_screen').then((m) => m.IntoLogoScreen));
+const ForgetPasswrodScreen = lazyPage(() =>
+  import('@/screens/authentication/forget_passwrod_screen').then((m) => m.ForgetPasswrodScreen),
+);
+const AllArticlas = lazyPage(() => import('@/screens/all_artcials').then((m) => m.AllArticlas));
+const EditMamberScreen = lazyPage(() => import('@/screens/edit_mamber_screen').then((m) => m.EditMamberScreen));
+const EditUserInfoScreen = lazyPage(() => import('@/screens/edit_user_info_screen').then((m) => m.EditUserInfoScreen));
+const ShowAllMemberScreen = lazyPage(() => import('@/screens/show_all_member_screen').then((m) => m.ShowAllMemberScreen));
+const AddNewMamberScreen = lazyPage(() => import('@/screens/add_new_mamber_screen').then((m) => m.AddNewMamberScreen));
+const LoginScreen = lazyPage(() => import('@/screens/authentication/login_screen').then((m) => m.LoginScreen));
+const ChangeUserPassword = lazyPage(() =>
+  import('@/screens/nav_screens/change_user_password').then((m) => m.ChangeUserPassword),
+);
+const MedicalReportsScreen = lazyPage(() => import('@/screens/medical_reports_screen').then((m) => m.MedicalReportsScreen));
+const MedicalRecordsScreen = lazyPage(() => import('@/screens/medical_records_screen').then((m) => m.MedicalRecordsScreen));
+const RegisterScreen = lazyPage(() => import('@/screens/authentication/register_screen').then((m) => m.RegisterScreen));
+const FimalyMemberScreen = lazyPage(() => import('@/screens/fimaly_member_screen').then((m) => m.FimalyMemberScreen));
+const CategoriesScreen = lazyPage(() => import('@/screens/categores_screen').then((m) => m.CategoriesScreen));
+const NursingGuideScreen = lazyPage(() => import('@/screens/nursing_guide_screen').then((m) => m.NursingGuideScreen));
+const MedicalCentersScreen = lazyPage(() => import('@/screens/medical_centers').then((m) => m.MedicalCentersScreen));
+const DoctorsListScreen = lazyPage(() => import('@/screens/doctros/doctors_list').then((m) => m.DoctorsListScreen));
+const MedicalNursingScreen = lazyPage(() => import('@/screens/medical_nursing').then((m) => m.MedicalNursingScreen));
+const DoctorDetailsScreen = lazyPage(() => import('@/screens/doctor_details').then((m) => m.DoctorDetailsScreen));
+const SlotsScreen = lazyPage(() => import('@/screens/slots_screen').then((m) => m.SlotsScreen));
+const PrivacyScreen = lazyPage(() => import('@/screens/authentication/privacy_screen').then((m) => m.PrivacyScreen));
+const MedicalLabsScreen = lazyPage(() => import('@/screens/medical_labs_screen').then((m) => m.MedicalLabsScreen));
+const MedicalPerceptionScreen = lazyPage(() =>
+  import('@/screens/medical_perception_screen').then((m) => m.MedicalPerceptionScreen),
+);
+const MedicalRadiologyScreen = lazyPage(() =>
+  import('@/screens/medical_radiology_screen').then((m) => m.MedicalRadiologyScreen),
+);
+const MedicalAppointmentsScreen = lazyPage(() =>
+  import('@/screens/medical_appointments_screen').then((m) => m.MedicalAppointmentsScreen),
+);
+const CenterMedicalDetailsScreen = lazyPage(() =>
+  import('@/screens/center_medical_details').then((m) => m.CenterMedicalDetailsScreen),
+);
+const NewsDetailsScreen = lazyPage(() => import('@/screens/news_deltails_screen').then((m) => m.NewsDetailsScreen));
+const MedicalAmbulancesScreen = lazyPage(() => import('@/screens/medical_ambulances').then((m) => m.MedicalAmbulancesScreen));
+const MedicalPhysicalTherapyScreen = lazyPage(() =>
+  import('@/screens/medical_physical_therapy').then((m) => m.MedicalPhysicalTherapyScreen),
+);
+const CategoresMedicalDetailsScreen = lazyPage(() =>
+  import('@/screens/categores_medical_details').then((m) => m.CategoresMedicalDetailsScreen),
+);
+const MapScreen = lazyPage(() => import('@/screens/map/map_screen').then((m) => m.MapScreen));
+const HomeServicesScreen = lazyPage(() =>
+  import('@/screens/home_servce/home_services_screen').then((m) => m.HomeServicesScreen),
+);
+const NursingMedicalDetailsScreen = lazyPage(() =>
+  import('@/screens/nursing_screen').then((m) => m.NursingMedicalDetailsScreen),
+);
+const FavoriteScreen = lazyPage(() => import('@/screens/favorite/favorite_screen').then((m) => m.FavoriteScreen));
+const BottumNavBarPage = lazyPage(() => import('@/screens/bottum_nav_bar_page').then((m) => m.BottumNavBarPage));
+const NotificationScreen = lazyPage(() =>
+  import('@/screens/nav_screens/notification_screen').then((m) => m.NotificationScreen),
+);
+const HomePageScreen = lazyPage(() => import('@/screens/nav_screens/home').then((m) => m.HomePageScreen));
+const ProfileScreen = lazyPage(() => import('@/screens/nav_screens/profile_screen').then((m) => m.ProfileScreen));
+const SoltScreen = lazyPage(() => import('@/screens/nav_screens/solt_screen').then((m) => m.SoltScreen));
+const StoreScreen = lazyPage(() => import('@/screens/nav_screens/store_screen').then((m) => m.StoreScreen));
+
+type PageBuilder = (route: AnyRoute) => ReactNode;
+
+/**
+ * What stands in for a page that cannot be built: a route without its required
+ * record (or with a name the table lacks) can only come from outside the app.
+ * The splash page is built in that entry's place; its sign-in decision then
+ * replaces the entry as it replaces its own page at start.
+ */
+const fallbackPage = (): ReactNode => <SplashScreen />;
+
+const withoutArgs =
+  (Page: ComponentType): PageBuilder =>
+  () => <Page />;
+
+/** The record must be there; without it the page cannot be built. */
+function requiredArgs<A>(Args: abstract new (...options: never[]) => A, build: (args: A) => ReactNode): PageBuilder {
+  return (route) => (route.args instanceof Args ? build(route.args) : fallbackPage());
+}
+
+/** A missing record is one with every field at its default. */
+function defaultArgs<A>(Args: new () => A, build: (args: A) => ReactNode): PageBuilder {
+  return (route) => build(route.args instanceof Args ? route.args : new Args());
+}
+
+// Each page receives exactly the fields its constructor takes, nothing more.
+const pageBuilders: Record<RouteName, PageBuilder> = {
+  [SplashScreenRoute.routeName]: withoutArgs(SplashScreen),
+  [IntoScreenRoute.routeName]: withoutArgs(IntoScreen),
+  [IntoLogoScreenRoute.routeName]: withoutArgs(IntoLogoScreen),
+  [ForgetPasswrodScreenRoute.routeName]: withoutArgs(ForgetPasswrodScreen),
+  [AllArticlasRoute.routeName]: withoutArgs(AllArticlas),
+  [EditMamberScreenRoute.routeName]: requiredArgs(EditMamberScreenRouteArgs, (a) => <EditMamberScreen member={a.member} />),
+  [EditUserInfoScreenRoute.routeName]: withoutArgs(EditUserInfoScreen),
+  [ShowAllMemberScreenRoute.routeName]: withoutArgs(ShowAllMemberScreen),
+  [AddNewMamberScreenRoute.routeName]: withoutArgs(AddNewMamberScreen),
+  [LoginScreenRoute.routeName]: withoutArgs(LoginScreen),
+  [ChangeUserPasswordRoute.routeName]: withoutArgs(ChangeUserPassword),
+  [MedicalReportsScreenRoute.routeName]: withoutArgs(MedicalReportsScreen),
+  [MedicalRecordsScreenRoute.routeName]: withoutArgs(MedicalRecordsScreen),
+  [RegisterScreenRoute.routeName]: withoutArgs(RegisterScreen),
+  [FimalyMemberScreenRoute.routeName]: defaultArgs(FimalyMemberScreenRouteArgs, () => <FimalyMemberScreen />),
+  [CategoriesScreenRoute.routeName]: withoutArgs(CategoriesScreen),
+  [NursingGuideScreenRoute.routeName]: withoutArgs(NursingGuideScreen),
+  [MedicalCentersScreenRoute.routeName]: requiredArgs(MedicalCentersScreenRouteArgs, (a) => (
+    <MedicalCentersScreen centerType={a.centerType} />
+  )),
+  [DoctorsListScreenRoute.routeName]: defaultArgs(DoctorsListScreenRouteArgs, (a) => (
+    <DoctorsListScreen isComeFromCatgeory={a.isComeFromCatgeory} catId={a.catId} />
+  )),
+  [MedicalNursingScreenRoute.routeName]: withoutArgs(MedicalNursingScreen),
+  [DoctorDetailsScreenRoute.routeName]: requiredArgs(DoctorDetailsScreenRouteArgs, (a) => <DoctorDetailsScreen id={a.id} />),
+  [SlotsScreenRoute.routeName]: defaultArgs(SlotsScreenRouteArgs, (a) => (
+    <SlotsScreen
+      appointmentid={a.appointmentid}
+      centerId={a.centerId}
+      centerTitle={a.centerTitle}
+      doctorId={a.doctorId}
+      doctorImage={a.doctorImage}
+      doctorName={a.doctorName}
+      doctorSpecialization={a.doctorSpecialization}
+      isUpdateSolt={a.isUpdateSolt}
+      patientName={a.patientName}
+    />
+  )),
+  [PrivacyScreenRoute.routeName]: withoutArgs(PrivacyScreen),
+  [MedicalLabsScreenRoute.routeName]: withoutArgs(MedicalLabsScreen),
+  [MedicalPerceptionScreenRoute.routeName]: withoutArgs(MedicalPerceptionScreen),
+  [MedicalRadiologyScreenRoute.routeName]: withoutArgs(MedicalRadiologyScreen),
+  [MedicalAppointmentsScreenRoute.routeName]: defaultArgs(MedicalAppointmentsScreenRouteArgs, (a) => (
+    <MedicalAppointmentsScreen isFromHome={a.isFromHome} />
+  )),
+  [CenterMedicalDetailsScreenRoute.routeName]: defaultArgs(CenterMedicalDetailsScreenRouteArgs, (a) => (
+    <CenterMedicalDetailsScreen id={a.id} isCenter={a.isCenter} />
+  )),
+  [NewsDetailsScreenRoute.routeName]: requiredArgs(NewsDetailsScreenRouteArgs, (a) => <NewsDetailsScreen id={a.id} />),
+  [MedicalAmbulancesScreenRoute.routeName]: withoutArgs(MedicalAmbulancesScreen),
+  [MedicalPhysicalTherapyScreenRoute.routeName]: withoutArgs(MedicalPhysicalTherapyScreen),
+  // The record is read, but its id never reaches the page.
+  [CategoresMedicalDetailsScreenRoute.routeName]: defaultArgs(CategoresMedicalDetailsScreenRouteArgs, () => (
+    <CategoresMedicalDetailsScreen />
+  )),
+  [MapScreenRoute.routeName]: defaultArgs(MapScreenRouteArgs, (a) => <MapScreen currentLocation={a.currentLocation} />),
+  [HomeServicesScreenRoute.routeName]: withoutArgs(HomeServicesScreen),
+  [NursingMedicalDetailsScreenRoute.routeName]: defaultArgs(NursingMedicalDetailsScreenRouteArgs, (a) => (
+    <NursingMedicalDetailsScreen id={a.id} isPhisce={a.isPhisce} />
+  )),
+  [FavoriteScreenRoute.routeName]: withoutArgs(FavoriteScreen),
+  [BottumNavBarPageRoute.routeName]: withoutArgs(BottumNavBarPage),
+  [NotificationScreenRoute.routeName]: withoutArgs(NotificationScreen),
+  [HomePageScreenRoute.routeName]: withoutArgs(HomePageScreen),
+  [ProfileScreenRoute.routeName]: withoutArgs(ProfileScreen),
+  [SoltScreenRoute.routeName]: withoutArgs(SoltScreen),
+  [StoreScreenRoute.routeName]: withoutArgs(StoreScreen),
+};
+
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(pageBuilders, name);
+
+/** The page of a route of the table, root or tab; it may suspend while its code loads. */
+export function buildPage(route: AnyRoute): ReactNode {
+  return isRouteName(route.routeName) ? pageBuilders[route.routeName](route) : fallbackPage();
+}

@@ -1,0 +1,16 @@
+/**
+ * The one error value of a failed server request. Its text is what a screen
+ * shows. It derives from Error so that it can be thrown with a stack; callers
+ * tell it apart with `instanceof Failure`.
+ */
+export class Failure extends Error {
+  override readonly name = 'Failure';
+
+  constructor(message: string) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

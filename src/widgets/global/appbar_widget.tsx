@@ -1,0 +1,76 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppRouter } from '@/routes/router_context';
+import { cssColor } from '@/utils/colors';
+import { popWithRouter } from './pop_with_router';
+import { useWatch } from './use_watch';
+import './appbar_widget.css';
+
+/** The standard app-bar height, which the bar reports as its preferred size. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarWidgetProps {
+  /** At the right end; absent: one back button that pops the top route. */
+  actions?: ReactNode;
+  /** At the left start. */
+  leading?: ReactNode;
+  /** Centred. */
+  title?: ReactNode;
+  backgroundColor?: number;
+  /** Shadow depth (0 or 2 in this app). */
+  elevation?: number;
+  /** With no `leading`, a page that can go back gets a back arrow of its own. */
+  automaticallyImplyLeading?: boolean;
+}
+
+const shadow = (elevation: number) =>
+  elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none';
+
+const toolbarStyle = (backgroundColor: number | undefined) =>
+  ({
+    '--min-height': `${APP_BAR_HEIGHT}px`,
+    ...(backgroundColor !== undefined && { '--background': cssColor(backgroundColor) }),
+  }) as CSSProperties;
+
+/** The bar of the inner pages; left to right in both languages, whatever the app's direction. */
+export function AppBarWidget({
+  actions,
+  leading,
+  title,
+  backgroundColor,
+  elevation = 0,
+  automaticallyImplyLeading = true,
+}: AppBarWidgetProps) {
+  const router = useWatch(useAppRouter());
+  const pop = () => popWithRouter(router);
+  const pages = router.stack.filter((entry) => entry.kind === 'page').length;
+  const impliedLeading = automaticallyImplyLeading && leading === undefined && pages > 1;
+
+  return (
+    <IonHeader className="ion-no-border appbar-widget" style={{ boxShadow: shadow(elevation) }}>
+      <IonToolbar style={toolbarStyle(backgroundColor)}>
+        {/* Fixed left to right: leading at the left, the actions and the back button at the right. */}
+        <div className="appbar-widget__row" dir="ltr">
+          <div className="appbar-widget__leading">
+            {impliedLeading ? (
+              <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={pop}>
+                <IonIcon icon={arrowBack} aria-hidden="true" />
+              </button>
+            ) : (
+              leading
+            )}
+          </div>
+          <div className="appbar-widget__title">{title}</div>
+          <div className="appbar-widget__actions">
+            {actions ?? (
+              <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={pop}>
+                <IonIcon icon={chevronForwardOutline} aria-hidden="true" style={{ color: '#ffffff' }} />
+              </button>
+            )}
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

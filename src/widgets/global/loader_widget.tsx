@@ -1,0 +1,19 @@
+import { IonSpinner } from '@ionic/react';
+import { AppColors, cssColor } from '@/utils/colors';
+
+/** The app's one spinner: 45 by 45 in the primary colour, in the middle of its space. */
+export function LoaderWidget() {
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
+      <IonSpinner
+        name="circular"
+        aria-hidden="true"
+        style={{ width: 45, height: 45, color: cssColor(AppColors.primary) }}
+      />
+    </div>
+  );
+}
