@@ -37,7 +37,8 @@ export default defineConfig({
     {
       command: `npx tsx demo-server/main.ts`,
       env: { PORT: String(DEMO_PORT) },
-      url: `http://127.0.0.1:${DEMO_PORT}/__demo/health`,
+      // Any answer counts: without a token the API answers 401.
+      url: `http://127.0.0.1:${DEMO_PORT}/api/home`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -22,7 +22,16 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-    build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+    build: {
+      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's React wrappers define their element on first render; without this
+          // every Ionic component ships in the first chunk.
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react\/dist|core\/components)\/.*\.js$/.test(id),
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,

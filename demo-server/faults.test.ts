@@ -76,8 +76,8 @@ describe('fault switches', () => {
     expect((await demo.call('POST', '/__demo/reset')).status).toBe(200);
     expect((await demo.call('GET', '/api/favorites', { token })).status).toBe(401);
     const fresh = await demo.signIn();
-    const favorites = (await demo.call('GET', '/api/favorites', { token: fresh })).json.data;
-    expect(favorites.flatMap((g: { data: { id: number }[] }) => g.data.map((f) => f.id))).toEqual([1, 2, 3, 4]);
+    const favorites = (await demo.call('GET', '/api/favorites', { token: fresh })).json.data as { data: { id: number }[] }[];
+    expect(favorites.flatMap((g) => g.data.map((f) => f.id))).toEqual([1, 2, 3, 4]);
     expect((await demo.call('GET', '/api/home', { token: fresh })).status).toBe(200);
   });
 });

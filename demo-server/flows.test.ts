@@ -3,6 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formOf, startDemo, TINY_PNG, type Demo } from './test_support.ts';
 
+interface SlotGroup {
+  slot: { slot_start_time: string; available: boolean }[];
+}
+interface Appointment {
+  id: number;
+  opd_time: string;
+  patient: string;
+}
+interface FavoriteGroup {
+  type: string;
+  data: { favoritable_id: string; favoritable_type_text: string; favoritable_type_slug: string }[];
+}
+
 let demo: Demo;
 let token: string;
 beforeEach(async () => {
@@ -17,7 +30,7 @@ const post = (path: string, body: unknown) => demo.call('POST', path, { token, b
 describe('booking, moving and cancelling', () => {
   const slotsOn = async (doctor: number, center: number, date: string) => {
     const data = (await get(`/api/appointments/get_available_slots?center_id=${center}&doctor_id=${doctor}&date=${date}`)).data;
-    return new Map<string, boolean>(data.available_slot.flatMap((g: any) => g.slot.map((s: any) => [s.slot_start_time, s.available])));
+    return new Map<string, boolean>(data.available_slot.flatMap((g: SlotGroup) => g.slot.map((s) => [s.slot_start_time, s.available])));
   };
   const booking = (time: string, extra: object = {}) => ({
     doctor_id: '1',
@@ -69,18 +82,18 @@ describe('booking, moving and cancelling', () => {
   it('a booking for a family member carries the member as the patient', async () => {
     await post('/api/appointments', booking('09:40:00', { patient_id: '2' }));
     const future = (await get('/api/appointments?status=future')).data;
-    expect(future.find((a: any) => a.opd_time === '09:40:00').patient).toBe('سلمى خالد');
+    expect(future.find((a: Appointment) => a.opd_time === '09:40:00').patient).toBe('سلمى خالد');
   });
 
   it('moving frees the old time; cancelling moves it to the cancelled list, once', async () => {
     await post('/api/appointments', booking('09:00:00'));
-    const id = (await get('/api/appointments?status=future')).data.find((a: any) => a.opd_time === '09:00:00').id;
+    const id = (await get('/api/appointments?status=future')).data.find((a: Appointment) => a.opd_time === '09:00:00').id;
     expect((await post(`/api/appointments/${id}`, { opd_time: '10:00:00', opd_date: '2026-01-06', problem: null })).status).toBe(200);
     const slots = await slotsOn(1, 1, '2026-01-06');
     expect([slots.get('09:00:00'), slots.get('10:00:00')]).toEqual([true, false]);
     expect((await post(`/api/appointments/${id}/cancel`, { canceled_reason: 'سفر' })).status).toBe(200);
-    expect((await get('/api/appointments?status=canceled')).data.map((a: any) => a.id)).toContain(id);
-    expect((await get('/api/appointments?status=future')).data.map((a: any) => a.id)).not.toContain(id);
+    expect((await get('/api/appointments?status=canceled')).data.map((a: Appointment) => a.id)).toContain(id);
+    expect((await get('/api/appointments?status=future')).data.map((a: Appointment) => a.id)).not.toContain(id);
     expect((await post(`/api/appointments/${id}/cancel`, { canceled_reason: 'سفر' })).status).toBe(422);
     expect((await slotsOn(1, 1, '2026-01-06')).get('10:00:00')).toBe(true);
   });
@@ -99,8 +112,8 @@ describe('favourites', () => {
     await post('/api/favorites', { favoritable_id: '2', favoritable_type: 'center' });
     const marker = (await get('/api/centers/2')).data.is_favorite;
     expect(marker).toEqual({ favoritable_id: '2', id: expect.any(Number) });
-    const centres = (await get('/api/favorites')).data.find((g: any) => g.type === 'center').data;
-    expect(centres.filter((f: any) => f.favoritable_id === '2')).toHaveLength(1);
+    const centres = (await get('/api/favorites')).data.find((g: FavoriteGroup) => g.type === 'center').data;
+    expect(centres.filter((f: FavoriteGroup['data'][number]) => f.favoritable_id === '2')).toHaveLength(1);
     expect((await demo.call('DELETE', `/api/favorites/${marker.id}`, { token, body: {} })).status).toBe(200);
     expect((await get('/api/centers/2')).data.is_favorite).toBeNull();
     expect((await demo.call('DELETE', `/api/favorites/${marker.id}`, { token, body: {} })).status).toBe(404);
@@ -108,7 +121,7 @@ describe('favourites', () => {
 
   it('groups tell the favourites page where each kind leads', async () => {
     const groups = (await get('/api/favorites')).data;
-    const kinds = groups.map((g: any) => [g.type, g.data[0].favoritable_type_text, g.data[0].favoritable_type_slug]);
+    const kinds = groups.map((g: FavoriteGroup) => [g.type, g.data[0]?.favoritable_type_text, g.data[0]?.favoritable_type_slug]);
     expect(kinds).toEqual([
       ['center', 'center', 'center'],
       ['doctor', 'doctor', 'doctor'],

@@ -33,6 +33,10 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 /** Used also for fault bodies, which need not be valid JSON. */
 export function sendText(res: ServerResponse, status: number, text: string): void {
   if (res.destroyed) return;
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(text);
 }
