@@ -38,8 +38,11 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', noSecretsInLogs],
-      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
   },
   {
     files: ['src/api/**', 'src/models/**', 'src/utils/**'],

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-const DEFAULT_API_BASE_URL = 'http://localhost:8787/api';
+const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 
 /** The Content-Security-Policy names the API origin, which is a build setting. */
 function contentSecurityPolicy(apiBaseUrl: string, dev: boolean): Plugin {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 const demoPort = process.env.PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
-const env = { ...process.env, PORT: demoPort, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://localhost:${demoPort}/api` };
+const env = { ...process.env, PORT: demoPort, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${demoPort}/api` };
 
 const children = [
   spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env }),
@@ -11,7 +11,7 @@ const children = [
 ];
 
 console.log(`\n  Sanovira: open http://localhost:${appPort}/ (phone size in the browser's device mode)`);
-console.log(`  Demo server: http://localhost:${demoPort}/api\n`);
+console.log(`  Demo server: http://127.0.0.1:${demoPort}/api\n`);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

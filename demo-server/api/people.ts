@@ -49,25 +49,23 @@ function doctor(ctx: ApiContext) {
   if (!d) throw fail(ctx, 404, 'not_found');
   const centers = d._work_places.flatMap((w) => {
     const c = findCenter(ctx.state, w.center_id);
-    return c
-      ? [
-      {
-        // A work place's id is the one id the server sends as text.
-        id: String(c.id),
-        name: c.name,
-        description: c.description,
-        mobile: c.mobile,
-        telephone: c.telephone,
-        full_address: c.full_address,
-        latitude: c.latitude,
-        longitude: c.longitude,
-        city_name: findCity(ctx.state, c.city_id)?.title ?? null,
-        area_name: findArea(ctx.state, c.area_id)?.title ?? null,
-        insurance_companies: insuranceOf(ctx.state, c),
-        doctor_schedule: w.doctor_schedule,
-      },
-        ]
-      : [];
+    if (!c) return [];
+    const place = {
+      // A work place's id is the one id the server sends as text.
+      id: String(c.id),
+      name: c.name,
+      description: c.description,
+      mobile: c.mobile,
+      telephone: c.telephone,
+      full_address: c.full_address,
+      latitude: c.latitude,
+      longitude: c.longitude,
+      city_name: findCity(ctx.state, c.city_id)?.title ?? null,
+      area_name: findArea(ctx.state, c.area_id)?.title ?? null,
+      insurance_companies: insuranceOf(ctx.state, c),
+      doctor_schedule: w.doctor_schedule,
+    };
+    return [place];
   });
   return {
     success: true,

@@ -8,7 +8,7 @@ function withoutTrailingSlash(url: string): string {
 
 export const AppConfig = {
   /** The server base, without a trailing "/". */
-  apiBaseUrl: withoutTrailingSlash(env.VITE_API_BASE_URL || 'http://localhost:8787/api'),
+  apiBaseUrl: withoutTrailingSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/api'),
   /** A request that has not answered by then fails as "Timeout request". */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS || 30000),
   /** The external maps directions address; the query keys are added by the caller. */
