@@ -10,7 +10,8 @@ function contentSecurityPolicy(apiBaseUrl: string, dev: boolean): Plugin {
   if (dev) connect.push('ws:', 'wss:');
   return {
     name: 'content-security-policy',
-    transformIndexHtml: (html) => html.replace('%CSP_CONNECT_SRC%', connect.join(' ')),
+    transformIndexHtml: (html) =>
+      html.replace('%CSP_CONNECT_SRC%', connect.join(' ')).replace('%CSP_API_ORIGIN%', new URL(apiBaseUrl).origin),
   };
 }
 

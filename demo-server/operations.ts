@@ -26,7 +26,7 @@ export interface Operation {
   shape: Shape;
   /** The model the app parses the answer with: file under src/models and class. */
   model?: { file: string; name: string };
-  /** The sign-in family answers without a token. */
+  /** Answers without a token: the sign-in family, and what registration shows before it. */
   open?: boolean;
 }
 
@@ -52,11 +52,11 @@ export const OPERATIONS: Operation[] = [
   { name: 'GetArticalstApi', method: 'GET', path: '/api/articles', shape: 'paged', model: m('articals_model', 'ArticalsModel') },
   { name: 'GetSingelArticalApi', method: 'GET', path: '/api/articles/1', shape: 'object', model: m('singel_artical', 'SingelArtical') },
   { name: 'GetNotifitcaion', method: 'GET', path: '/api/notifications', shape: 'list', model: m('notifitcatin', 'NotificationModel') },
-  { name: 'GetPrivacyApi', method: 'GET', path: '/api/pages/1', shape: 'object', model: m('privacy_policy_model', 'PrivacyPolicyModel') },
+  { name: 'GetPrivacyApi', method: 'GET', path: '/api/pages/1', shape: 'object', model: m('privacy_policy_model', 'PrivacyPolicyModel'), open: true },
   // Look-up lists
   { name: 'GetCitiesApi', method: 'GET', path: '/api/cities', shape: 'array', model: m('cities_model', 'CitiesModel') },
   { name: 'GetAreaApi', method: 'GET', path: '/api/cities/1', shape: 'array', model: m('cities_model', 'CitiesModel') },
-  { name: 'GetBloodApi', method: 'GET', path: '/api/blood_types', shape: 'list', model: m('blood_model', 'BloodModel') },
+  { name: 'GetBloodApi', method: 'GET', path: '/api/blood_types', shape: 'list', model: m('blood_model', 'BloodModel'), open: true },
   { name: 'GetRalationTypeApi', method: 'GET', path: '/api/relation_types', shape: 'object', model: m('relaton_model', 'RelationModel') },
   { name: 'GetInsuranceCompaniesApi', method: 'GET', path: '/api/lists/insurance_companies', shape: 'list', model: m('insureance_comp_model', 'InsuranceCompaniesModel') },
   { name: 'GetDepartmeentsApi', method: 'GET', path: '/api/lists/medical_departments?page=1', shape: 'paged', model: m('department_model', 'DepartmentModel') },

@@ -2,8 +2,8 @@
 import { stamp } from '../calendar.ts';
 import { findCity } from '../present.ts';
 import { simplePage } from '../paging.ts';
-import type { ApiContext, Route } from '../routes.ts';
-import { fail, idParam, message, route } from '../routes.ts';
+import type { ApiContext, OpenContext, Route } from '../routes.ts';
+import { fail, idParam, message, openRoute, route } from '../routes.ts';
 import { textMatches } from '../wire.ts';
 
 const HOME_ARTICLES = 5;
@@ -47,7 +47,7 @@ function notifications(ctx: ApiContext) {
   return { success: true, data };
 }
 
-function page(ctx: ApiContext) {
+function page(ctx: OpenContext) {
   const p = ctx.state.catalog.pages.find((x) => x.id === idParam(ctx));
   if (!p) throw fail(ctx, 404, 'not_found');
   return { success: true, data: p, message: message(ctx, 'policy_page') };
@@ -73,10 +73,11 @@ export const contentRoutes: Route[] = [
   route('GET', '/articles', articles),
   route('GET', '/articles/:id', article),
   route('GET', '/notifications', notifications),
-  route('GET', '/pages/:id', page),
+  // Registration shows the usage policy and the blood types before anyone has signed in.
+  openRoute('GET', '/pages/:id', page),
   route('GET', '/cities', cities),
   route('GET', '/cities/:id', areas),
-  route('GET', '/blood_types', (ctx) => ({ success: true, data: ctx.state.catalog.bloodTypes })),
+  openRoute('GET', '/blood_types', (ctx) => ({ success: true, data: ctx.state.catalog.bloodTypes })),
   route('GET', '/relation_types', (ctx) => ({ success: true, data: ctx.state.catalog.relationTypes })),
   route('GET', '/lists/insurance_companies', (ctx) => ({ success: true, data: ctx.state.catalog.insuranceCompanies })),
   route('GET', '/lists/medical_departments', departments),

@@ -19,7 +19,14 @@ const browserLauncher = (): UrlLauncher => ({
       window.location.href = url;
       return Promise.resolve(true);
     }
-    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
+    // A link click opens a new tab without handing it this window (window.open with
+    // "noopener" would always report failure).
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
+    return Promise.resolve(true);
   },
 });
 

@@ -1,5 +1,171 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { createAnimation } from '@ionic/react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TabIndex } from '@/app/switch_tab';
+import { buildPage } from '@/routes/pages';
+import { useAppRouter } from '@/routes/router_context';
+import {
+  HomePageScreenRoute,
+  MedicalAppointmentsScreenRoute,
+  NotificationScreenRoute,
+  ProfileScreenRoute,
+  StoreScreenRoute,
+} from '@/routes/routes.gr';
+import { AppColors, cssColor } from '@/utils/colors';
+import { appTabs, Constants, type TabsRouter } from '@/utils/constants';
+import { logDebug, logError } from '@/utils/log';
+import { assetUrl } from '@/widgets/global/asset_url';
+import { sp } from '@/widgets/global/sizing';
+import { TextWidget } from '@/widgets/global/text_widget';
+import './bottum_nav_bar_page.css';
 
+/** The five tabs in bar order; the name is both the icon's file name and the label's key. */
+const tabs = [
+  { name: 'Home', route: new HomePageScreenRoute() },
+  { name: 'notification', route: new NotificationScreenRoute() },
+  { name: 'Schedule', route: new MedicalAppointmentsScreenRoute({ isFromHome: true }) },
+  { name: 'shop', route: new StoreScreenRoute() },
+  { name: 'Profile', route: new ProfileScreenRoute() },
+] as const;
+
+export const ENTRANCE_DELAY_MS = 200;
+const TAB_CHANGE_MS = 300;
+
+const inactiveIcon = 0xffaeb0ff;
+
+/** The shop is always red; the item the bar highlights green; the rest plain. */
+function itemColors(index: number): { icon: number; label: number } {
+  if (index === TabIndex.shop) return { icon: AppColors.error, label: AppColors.error };
+  if (index === appTabs.selectedIndex) return { icon: AppColors.selected, label: AppColors.selected };
+  return { icon: inactiveIcon, label: AppColors.text };
+}
+
+interface TabsState {
+  /** The tab shown. */
+  active: number;
+  /** Tabs shown at least once: they stay mounted, with their state. */
+  opened: readonly number[];
+}
+
+const showing = (state: TabsState, index: number): TabsState => {
+  // The shop's page is never shown; asking for it only redraws.
+  const active = index === TabIndex.shop ? state.active : index;
+  return { active, opened: state.opened.includes(active) ? state.opened : [...state.opened, active] };
+};
+
+/**
+ * A new shell opens on the tab the bar names, so the two agree; the shop,
+ * which has no page to show, counts as home.
+ */
+function openingState(): TabsState {
+  if (appTabs.selectedIndex === TabIndex.shop) appTabs.selectedIndex = TabIndex.home;
+  return { active: appTabs.selectedIndex, opened: [appTabs.selectedIndex] };
+}
+
+const reducedMotion = () =>
+  typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Fades the newly shown tab in; the first tab of the shell appears as it is. */
+function useTabChangeAnimation(active: number, elements: Map<number, HTMLElement>) {
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const element = elements.get(active);
+    if (!element || reducedMotion()) return;
+    const animation = createAnimation().addElement(element).duration(TAB_CHANGE_MS).easing('ease').fromTo('opacity', 0, 1);
+    void animation.play().catch(logError);
+    return () => animation.destroy();
+  }, [active, elements]);
+}
+
+function BarItem({ index, onTap, shown }: { index: number; onTap: (index: number) => void; shown: boolean }) {
+  const { t } = useTranslation();
+  const { name } = tabs[index]!;
+  const colors = itemColors(index);
+  const mask = `url("${assetUrl(`svg/${name}.svg`)}")`;
+  const icon: CSSProperties = { backgroundColor: cssColor(colors.icon), maskImage: mask, WebkitMaskImage: mask };
+  return (
+    <button type="button" role="tab" aria-selected={shown} className="tab-bar-item" onClick={() => onTap(index)}>
+      <span className="tab-bar-item-body">
+        <span className="tab-bar-icon" data-testid={`tab-icon-${name}`} style={icon} aria-hidden="true" />
+        <TextWidget text={t(name)} fontSize={sp(9)} color={colors.label} textAlign="center" />
+      </span>
+      {index === TabIndex.shop && <img className="tab-bar-badge" src={assetUrl('images/soon.png')} alt="" />}
+    </button>
+  );
+}
+
+/**
+ * The main frame after sign-in: five tabs kept alive (each built when first
+ * shown, then hidden with its state) over the animated bottom bar. It records
+ * the router for the return to sign-in on 401 and publishes its tabs so that
+ * code elsewhere can switch them.
+ */
 export function BottumNavBarPage() {
-  return <PlaceholderPage title="BottumNavBarPage" />;
+  const router = useAppRouter();
+  const [state, setState] = useState(openingState);
+  const [entered, setEntered] = useState(false);
+  const [elements] = useState(() => new Map<number, HTMLElement>());
+  const [handle] = useState<TabsRouter>(() => ({ setActiveIndex: (index) => setState((s) => showing(s, index)) }));
+
+  useEffect(() => {
+    Constants.navContext = router;
+  }, [router]);
+
+  useEffect(() => {
+    appTabs.tabsRouter = handle;
+    return () => {
+      // A newer shell may have published its own meanwhile.
+      if (appTabs.tabsRouter === handle) appTabs.tabsRouter = undefined;
+    };
+  }, [handle]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setEntered(true), ENTRANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useTabChangeAnimation(state.active, elements);
+
+  const onTap = (index: number) => {
+    logDebug(`selectedIndex ${appTabs.selectedIndex}`);
+    appTabs.selectedIndex = index;
+    // The shop only records the choice: no redraw, the shown tab stays.
+    if (index === TabIndex.shop) return;
+    logDebug(String(index));
+    setState((s) => showing(s, index));
+  };
+
+  return (
+    <div className="bottum-nav-bar-page">
+      <div className="bottum-nav-bar-tabs">
+        {state.opened.map((index) => {
+          const hidden = index !== state.active;
+          return (
+            <div
+              key={index}
+              ref={(element) => {
+                if (element) elements.set(index, element);
+                else elements.delete(index);
+              }}
+              className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
+              data-tab={tabs[index]!.route.routeName}
+              aria-hidden={hidden || undefined}
+              inert={hidden}
+            >
+              <Suspense fallback={null}>{buildPage(tabs[index]!.route)}</Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <div role="tablist" className={entered ? 'tab-bar tab-bar--entered' : 'tab-bar'}>
+        {tabs.map((tab, index) => (
+          <BarItem key={tab.name} index={index} onTap={onTap} shown={index === state.active} />
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { call, person } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { authProvider } from '@/provider/providers';
+import { LoginScreenRoute } from '@/routes/routes.gr';
+import { useAppRouter } from '@/routes/router_context';
+import { AppColors } from '@/utils/colors';
+import { Failure } from '@/utils/failure';
+import { logError } from '@/utils/log';
+import { CustomField } from '@/widgets/global/custom_field';
+import { DataPageContent } from '@/widgets/global/data_page_content';
+import { mobileNumberCheck, nationalIdCheck } from '@/widgets/global/field_checks';
+import { FormScope, useFormChecks } from '@/widgets/global/form_checks';
+import { PageBar } from '@/widgets/global/page_bar';
+import { useTextController } from '@/widgets/global/text_controller';
+import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
+import { AuthButton, AuthHeader, AuthPanel, blurOutsideFields } from './auth_layout';
 
+const PAGE_BACKGROUND = 0xfff2f6fe;
+const WHITE = 0xffffffff;
+
+/** Asks the server to reset the password of the account with this national id and mobile number. */
 export function ForgetPasswrodScreen() {
-  return <PlaceholderPage title="ForgetPasswrodScreen" />;
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const form = useFormChecks();
+  const nationalId = useTextController();
+  const mobile = useTextController();
+
+  const _loginFunc = async () => {
+    try {
+      const answer = await withLoadingDialog(router, () => authProvider().ForgetPasswrdApi(nationalId.text, mobile.text));
+      // The request layer has told why; the typed values stay for another try.
+      if (answer instanceof Failure) return;
+    } catch (error) {
+      // An answer the holder could not read still means the server has answered.
+      logError(error);
+    }
+    // The server's answer, whatever it said, was toasted over the sign-in page that opens now.
+    void router.replace(new LoginScreenRoute());
+  };
+
+  const saveForm = () => {
+    if (form.validate()) void _loginFunc();
+  };
+
+  return (
+    <>
+      <PageBar showPicture={false} backgroundColor={PAGE_BACKGROUND} arrowColor={WHITE} />
+      <DataPageContent>
+        <div className="auth-page" onClick={blurOutsideFields}>
+          <AuthHeader title="welcome" text="enter_data" />
+          <AuthPanel heading="reset_password">
+            <FormScope checks={form}>
+              <CustomField
+                hint={t('national_id_hint')}
+                prefixIcon={<IonIcon className="auth-field-icon" icon={person} aria-hidden="true" />}
+                keyboardType="number"
+                validator={nationalIdCheck(t)}
+                controller={nationalId}
+              />
+              <CustomField
+                hint={t('mobile_number')}
+                prefixIcon={<IonIcon className="auth-field-icon" icon={call} aria-hidden="true" />}
+                keyboardType="phone"
+                validator={mobileNumberCheck(t)}
+                controller={mobile}
+              />
+            </FormScope>
+            <AuthButton text={t('resend')} color={AppColors.selected} onPressed={saveForm} />
+          </AuthPanel>
+        </div>
+      </DataPageContent>
+    </>
+  );
 }

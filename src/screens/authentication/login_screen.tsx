@@ -1,5 +1,104 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { lockClosed, person } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { answerMessage } from '@/provider/answer_message';
+import { authProvider } from '@/provider/providers';
+import { ForgetPasswrodScreenRoute, RegisterScreenRoute } from '@/routes/routes.gr';
+import { useAppRouter } from '@/routes/router_context';
+import { AppColors } from '@/utils/colors';
+import { Constants } from '@/utils/constants';
+import { Failure } from '@/utils/failure';
+import { UIHelper } from '@/utils/ui_helper';
+import { CustomField } from '@/widgets/global/custom_field';
+import { DataPageContent } from '@/widgets/global/data_page_content';
+import { nationalIdCheck, refuseEmpty } from '@/widgets/global/field_checks';
+import { FormScope, useFormChecks } from '@/widgets/global/form_checks';
+import { PasswordEyeButton } from '@/widgets/global/password_eye_button';
+import { useTextController } from '@/widgets/global/text_controller';
+import { TextWidget } from '@/widgets/global/text_widget';
+import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
+import { AuthButton, AuthHeader, AuthPanel, blurField, blurOutsideFields } from './auth_layout';
+import { showErrorToast } from './error_toast';
+import { signInPushToken } from './sign_in_push_token';
+import { completeSignIn, isRefused } from './sign_in_record';
 
+/** Sign-in with the national id and the password; a stored sign-in keeps the patient signed in across starts. */
 export function LoginScreen() {
-  return <PlaceholderPage title="LoginScreen" />;
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const form = useFormChecks();
+  const nationalId = useTextController();
+  const password = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // Only drives the checkbox: every sign-in is stored.
+  const [rememberMe, setRememberMe] = useState(false);
+
+  const _loginFun = async () => {
+    Constants.navContext = router;
+    try {
+      const answer = await withLoadingDialog(router, async () =>
+        authProvider().login(await signInPushToken(), password.text, nationalId.text),
+      );
+      // A Failure was already told by the request layer.
+      if (answer instanceof Failure) return;
+      if (isRefused(answer)) {
+        const message = answerMessage(answer);
+        if (message !== undefined) UIHelper.showNotification(message);
+        return;
+      }
+      completeSignIn(router, answer);
+    } catch (error) {
+      showErrorToast(error);
+    }
+  };
+
+  const saveForm = () => {
+    if (form.validate()) void _loginFun();
+  };
+
+  return (
+    <DataPageContent>
+      <div className="auth-page" onClick={blurOutsideFields}>
+        <AuthHeader title="welcome_text" text="login_description_text" />
+        <AuthPanel heading="login_title">
+          <FormScope checks={form}>
+            <CustomField
+              hint={t('national_id_hint')}
+              prefixIcon={<IonIcon className="auth-field-icon" icon={person} aria-hidden="true" />}
+              keyboardType="number"
+              textInputAction="next"
+              validator={nationalIdCheck(t)}
+              controller={nationalId}
+              onFieldSubmitted={blurField}
+            />
+            <CustomField
+              hint={t('password_hint')}
+              prefixIcon={<IonIcon className="auth-field-icon" icon={lockClosed} aria-hidden="true" />}
+              suffixIcon={<PasswordEyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />}
+              obscureText={passwordHidden}
+              textInputAction="done"
+              validator={refuseEmpty(t('password_validation'))}
+              controller={password}
+            />
+          </FormScope>
+          <div className="auth-panel__row">
+            <label className="auth-check">
+              <input type="checkbox" checked={rememberMe} onChange={(event) => setRememberMe(event.target.checked)} />
+              <TextWidget text={t('remember_me')} color={AppColors.text} />
+            </label>
+            <button type="button" className="auth-link" onClick={() => void router.push(new ForgetPasswrodScreenRoute())}>
+              <TextWidget text={t('forgot_password')} color={AppColors.primary} fontWeight={600} />
+            </button>
+          </div>
+          <AuthButton text={t('login_button')} color={AppColors.selected} onPressed={saveForm} />
+          <AuthButton
+            text={t('create_account_button')}
+            color={AppColors.primary}
+            onPressed={() => void router.push(new RegisterScreenRoute())}
+          />
+        </AuthPanel>
+      </div>
+    </DataPageContent>
+  );
 }

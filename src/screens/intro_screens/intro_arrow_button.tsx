@@ -1,0 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { cssColor } from '@/utils/colors';
+
+/** The introduction's way on: a small rounded square holding a forward arrow. */
+export function IntroArrowButton({ fill, arrow, onTap }: { fill: number; arrow: number; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className="intro-arrow"
+      aria-label={t('next')}
+      style={{ backgroundColor: cssColor(fill), color: cssColor(arrow) }}
+      onClick={onTap}
+    >
+      <IonIcon icon={arrowForward} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useFirstShowRequest, type FirstShowRequest, type RefreshForm } from './use_first_show_request';
+
+/** A request the test settles by hand, one per start. */
+function manualRequests() {
+  const pending: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
+  const start = vi.fn(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return { start, pending };
+}
+
+let hook: FirstShowRequest<string>;
+function Page({ start }: { start: () => Promise<string> }) {
+  hook = useFirstShowRequest(start);
+  const { state } = hook;
+  return <p>{state.status === 'done' ? `done ${state.value}` : state.status}</p>;
+}
+
+const shown = () => screen.getByRole('paragraph').textContent;
+const settle = (fn: () => void) =>
+  act(() => {
+    fn();
+    return Promise.resolve();
+  });
+
+describe('useFirstShowRequest', () => {
+  it('starts once, when first shown, even under StrictMode', async () => {
+    const { start, pending } = manualRequests();
+    render(
+      <StrictMode>
+        <Page start={start} />
+      </StrictMode>,
+    );
+    expect(start).toHaveBeenCalledOnce();
+    expect(shown()).toBe('waiting');
+    await settle(() => pending[0]!.resolve('policy'));
+    expect(shown()).toBe('done policy');
+  });
+
+  it('holds an error that is not a value', async () => {
+    const { start, pending } = manualRequests();
+    render(<Page start={start} />);
+    await settle(() => pending[0]!.reject(new TypeError('bad')));
+    expect(hook.state).toEqual({ status: 'error', error: new TypeError('bad') });
+  });
+
+  it.each<[RefreshForm, string, boolean]>([
+    // Shown while the new request runs, and whether the gesture already ended.
+    ['waiting', 'waiting', false],
+    ['atOnce', 'waiting', true],
+    ['quiet', 'done first', false],
+  ])('a %s refresh shows %s while it runs (gesture ended: %s), then follows the new request', async (form, during, ended) => {
+    const { start, pending } = manualRequests();
+    render(<Page start={start} />);
+    await settle(() => pending[0]!.resolve('first'));
+
+    let gestureEnded = false;
+    act(() => void hook.refresh(form).then(() => (gestureEnded = true)));
+    await act(() => Promise.resolve());
+    expect(shown()).toBe(during);
+    expect(gestureEnded).toBe(ended);
+
+    await settle(() => pending[1]!.resolve('second'));
+    expect(shown()).toBe('done second');
+    expect(gestureEnded).toBe(true);
+  });
+
+  it('two quick refreshes: the view follows the second, whatever order they end in', async () => {
+    const { start, pending } = manualRequests();
+    render(<Page start={start} />);
+    act(() => void hook.refresh('atOnce'));
+    act(() => void hook.refresh('atOnce'));
+
+    await settle(() => pending[2]!.resolve('third'));
+    await settle(() => pending[1]!.resolve('second'));
+    await settle(() => pending[0]!.resolve('first'));
+    expect(shown()).toBe('done third');
+    expect(start).toHaveBeenCalledTimes(3);
+  });
+});

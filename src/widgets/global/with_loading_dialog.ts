@@ -1,0 +1,12 @@
+import type { AppRouter } from '@/routes/app_router';
+import { loadingDialog } from './loading_dialog';
+
+/** Runs a submit under the loading dialog, which closes exactly once whatever the outcome. */
+export async function withLoadingDialog<T>(router: AppRouter, submit: () => Promise<T>): Promise<T> {
+  loadingDialog(router);
+  try {
+    return await submit();
+  } finally {
+    router.pop();
+  }
+}
