@@ -25,6 +25,8 @@ export default defineConfig(({ mode, command }) => {
     server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
+      // React, Ionic's core and the translations make the first chunk about 520 kB.
+      chunkSizeWarningLimit: 600,
       rolldownOptions: {
         treeshake: {
           // Ionic's React wrappers define their element on first render; without this
