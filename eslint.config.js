@@ -16,7 +16,7 @@ const react = { group: ['react', 'react-dom', '@ionic/*'], message: 'This layer 
 // Credentials never reach a log line.
 const noSecretsInLogs = {
   selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|userTokent|authorization/i], Literal[value=/hasSaveUserData/])",
+    ":matches(CallExpression[callee.object.name='console'], CallExpression[callee.name=/^log(Debug|Error|Request)/]) :matches(Identifier[name=/token|password|userTokent|authorization/i], Literal[value=/hasSaveUserData/])",
   message: 'Do not log tokens, passwords or the stored sign-in record.',
 };
 
