@@ -23,13 +23,17 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** The "message" of an error answer, when it is a JSON object that carries one. */
-function serverMessage(body: unknown): string | undefined {
+/** The server's "message" of a decoded answer, when it carries a non-empty one. */
+export function answerMessage(answer: unknown): string | undefined {
+  const message = isJsonMap(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The "message" of an undecoded error body, when it is a JSON object that carries one. */
+export function serverMessage(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
   try {
-    const decoded = decodeJson(body);
-    const message = isJsonMap(decoded) ? decoded.message : undefined;
-    return typeof message === 'string' && message !== '' ? message : undefined;
+    return answerMessage(decodeJson(body));
   } catch {
     return undefined;
   }

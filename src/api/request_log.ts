@@ -4,7 +4,7 @@ import { logDebug } from '@/utils/log';
 const secretKeys = new Set(['password', 'new_password', 'new_password_confirmation', 'fcm_token']);
 
 /** A copy of a request's values with every credential replaced by "***". */
-export function redactSecrets(values: Record<string, unknown>): Record<string, unknown> {
+function redactSecrets(values: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, secretKeys.has(key) ? '***' : value]));
 }
 

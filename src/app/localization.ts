@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { keyValueStore } from '@/platform/key_value_store';
 import { deviceLocale } from '@/platform/device_locale';
 import { Constants } from '@/utils/constants';
+import { assetUrl } from '@/widgets/global/asset_url';
 
 export const supportedLocales = ['en-US', 'ar-AE'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -31,12 +32,10 @@ export const localeText = (locale: AppLocale): string => locale.replace('-', '_'
 /** The request language of a locale text: only "ar_AE" is Arabic. */
 export const requestLanguage = (text: string): 'ar' | 'en' => (text === 'ar_AE' ? 'ar' : 'en');
 
-export const currentLocale = (instance: I18n = i18next): AppLocale => asSupported(instance.language) ?? fallbackLocale;
-
 type Loader = (locale: AppLocale) => Promise<Record<string, string>>;
 
 const fetchTranslations: Loader = async (locale) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/localization/${locale}.json`);
+  const response = await fetch(assetUrl(`localization/${locale}.json`));
   if (!response.ok) throw new Error(`Translations for ${locale} did not load (${response.status})`);
   return (await response.json()) as Record<string, string>;
 };

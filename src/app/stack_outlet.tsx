@@ -17,12 +17,10 @@ import { buildPage as buildAppPage } from '@/routes/pages';
 import { RouterContext } from '@/routes/router_context';
 import { cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
+import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import { useWatch } from '@/widgets/global/use_watch';
 
 type Entrance = 'page' | LayerSpec['presentation'];
-
-const prefersReducedMotion = () =>
-  typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** How long a page takes to come in; the page it covers stays in view until then. */
 const pageEntranceMs = 280;

@@ -1,3 +1,4 @@
+import { areaFields } from '@/models/common_fields';
 import { IsFavorite } from '@/models/is_favorite_model';
 import { defineModel, integer, list, nested, nullOnly, text, truth } from '@/models/model_schema';
 
@@ -65,21 +66,8 @@ export class City extends defineModel<City>()({
   title: text,
 }) {}
 
-export class Area extends defineModel<Area>()({
-  id: integer,
-  source_id: text,
-  language: text,
-  en_title: text,
-  slug: text,
-  status: text,
-  created_at: text,
-  updated_at: text,
-  region_id: text,
-  city_id: text,
-  is_village: text,
-  ar_title: text,
-  title: text,
-}) {}
+// The shared area keys, then the title this page alone carries.
+export class Area extends defineModel<Area>()({ ...areaFields, title: text }) {}
 
 /** One role of the person's account. */
 export class Roles extends defineModel<Roles>()({

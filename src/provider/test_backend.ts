@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, expect } from 'vitest';
 import type { AppConfig } from '@/utils/app_config';
 
 /** One request as the server saw it. */
@@ -87,4 +88,13 @@ export class TestBackend {
     if (!reply) this.unexpected.push(key);
     return reply;
   }
+}
+
+/** Each test must leave no unannounced request; the server closes after the file. */
+export function checkEveryTest(backend: TestBackend): void {
+  afterEach(() => {
+    expect(backend.unexpected).toEqual([]);
+    backend.clear();
+  });
+  afterAll(() => backend.close());
 }

@@ -100,21 +100,15 @@ export class AppRouter extends ChangeNotifier {
    * position by position stay (same key, so their state survives); the rest go.
    */
   replaceAll(routes: readonly AnyRoute[]): void {
+    const samePage = (slot: Slot | undefined, route: AnyRoute) =>
+      slot?.entry.kind === 'page' && slot.entry.route.routeName === route.routeName;
     let kept = 0;
-    while (
-      kept < routes.length &&
-      kept < this.slots.length &&
-      this.slots[kept]!.entry.kind === 'page' &&
-      (this.slots[kept]!.entry as { route: AnyRoute }).route.routeName === routes[kept]!.routeName
-    ) {
-      kept += 1;
-    }
+    while (kept < routes.length && samePage(this.slots[kept], routes[kept]!)) kept += 1;
     const removed = this.slots.slice(kept);
-    const keptSlots = this.slots.slice(0, kept).map((slot, i) => {
-      // The page stays, but with the arguments it is given now.
-      const entry = slot.entry as { kind: 'page'; key: string };
-      return { ...slot, entry: { kind: 'page' as const, key: entry.key, route: routes[i]! } };
-    });
+    // The pages stay, but with the arguments they are given now.
+    const keptSlots = this.slots
+      .slice(0, kept)
+      .map((slot, i): Slot => ({ ...slot, entry: { kind: 'page', key: slot.entry.key, route: routes[i]! } }));
     const added = routes.slice(kept).map((route) => this.slotFor({ kind: 'page', key: newKey(), route }));
     this.slots = [...keptSlots, ...added];
     this.notifyListeners();

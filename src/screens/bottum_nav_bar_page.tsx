@@ -15,6 +15,7 @@ import { AppColors, cssColor } from '@/utils/colors';
 import { appTabs, Constants, type TabsRouter } from '@/utils/constants';
 import { logDebug, logError } from '@/utils/log';
 import { assetUrl } from '@/widgets/global/asset_url';
+import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import './bottum_nav_bar_page.css';
@@ -62,9 +63,6 @@ function openingState(): TabsState {
   return { active: appTabs.selectedIndex, opened: [appTabs.selectedIndex] };
 }
 
-const reducedMotion = () =>
-  typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Fades the newly shown tab in; the first tab of the shell appears as it is. */
 function useTabChangeAnimation(active: number, elements: Map<number, HTMLElement>) {
   const first = useRef(true);
@@ -74,7 +72,7 @@ function useTabChangeAnimation(active: number, elements: Map<number, HTMLElement
       return;
     }
     const element = elements.get(active);
-    if (!element || reducedMotion()) return;
+    if (!element || prefersReducedMotion()) return;
     const animation = createAnimation().addElement(element).duration(TAB_CHANGE_MS).easing('ease').fromTo('opacity', 0, 1);
     void animation.play().catch(logError);
     return () => animation.destroy();

@@ -3,7 +3,7 @@ import { protectedStore } from '@/platform/protected_store';
 import { decodeJson } from './json_decode';
 
 /** The protected-store key of the sign-in record. */
-export const USER_RECORD_KEY = 'hasSaveUserData';
+const USER_RECORD_KEY = 'hasSaveUserData';
 
 /** Stores the record in the form the readers expect: the compact JSON of its `toJson`. Never logged. */
 export async function saveUserRecord(record: UserLogin): Promise<void> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { checkEveryTest } from '@/provider/test_backend';
 import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
 import { toastLayer } from '@/utils/ui_helper';
@@ -32,12 +33,7 @@ beforeEach(() => {
   toastLayer.entries = [];
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
-
-afterAll(() => backend.close());
+checkEveryTest(backend);
 
 describe('the appointment lists', () => {
   it.each([

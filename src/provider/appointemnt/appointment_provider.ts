@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { AppColors } from '@/utils/colors';
 import type { Failure } from '@/utils/failure';
 import { UIHelper } from '@/utils/ui_helper';
-import { answerMessage } from '@/provider/answer_message';
+import { answerMessage } from '@/api/base_api';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { resetHolder } from '@/provider/reset_holder';
 
@@ -50,7 +50,7 @@ export class AppointmentProvider extends ChangeNotifier {
     { date, selectedDateIndex }: { date?: string | null; selectedDateIndex?: number | null } = {},
   ): Promise<AvailabeSlotModel | Failure> {
     return failureAsValue(async () => {
-      const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date ?? '');
+      const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date);
       const model = AvailabeSlotModel.fromJson(await fetchAnswer(api, 'response'));
       const data = model.data;
       if (selectedDateIndex == null) {

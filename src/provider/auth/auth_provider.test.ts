@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { checkEveryTest } from '@/provider/test_backend';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
@@ -22,12 +23,7 @@ beforeEach(() => {
   Constants.userTokent = 'tok-1';
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
-
-afterAll(() => backend.close());
+checkEveryTest(backend);
 
 describe('the check of the saved sign-in', () => {
   it.each([

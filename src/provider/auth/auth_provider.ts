@@ -3,13 +3,12 @@ import { RestPasswrdApi } from '@/api/auth/forget_password_api';
 import { IinitApi } from '@/api/auth/init_api';
 import { LoginApi } from '@/api/auth/login_api';
 import { RegisterApi } from '@/api/auth/register_api';
-import type { JsonMap } from '@/api/base_api';
+import { answerMessage, type JsonMap } from '@/api/base_api';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
-import { answerMessage } from '@/provider/answer_message';
 import { failureAsValue } from '@/provider/failure_as_value';
 
 /** A refusal comes as a normal answer whose "status" is exactly false; a missing "status" is a success. */

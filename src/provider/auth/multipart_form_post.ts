@@ -1,4 +1,5 @@
 import axios, { isAxiosError } from 'axios';
+import { answerMessage, serverMessage } from '@/api/base_api';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { AppConfig } from '@/utils/app_config';
@@ -6,7 +7,6 @@ import { Failure } from '@/utils/failure';
 import { decodeJson } from '@/utils/json_decode';
 import { logDebug } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
-import { answerMessage } from '@/provider/answer_message';
 
 /** A picture chosen with the image picker. */
 export interface PickedImage {
@@ -30,15 +30,6 @@ function buildFormBody(fields: FormFields, image: PickedImage | undefined): Form
     body.append('avatar', blob.slice(0, blob.size, 'application/octet-stream'), lastSegment(fileName));
   }
   return body;
-}
-
-function decodedErrorBody(error: unknown): unknown {
-  if (!isAxiosError(error) || typeof error.response?.data !== 'string') return undefined;
-  try {
-    return decodeJson(error.response.data);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -65,7 +56,7 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
     logDebug('response', answer);
     return answer;
   } catch (error) {
-    const message = answerMessage(decodedErrorBody(error));
+    const message = serverMessage(isAxiosError(error) ? error.response?.data : undefined);
     if (message !== undefined) UIHelper.showNotification(message);
     logDebug('form post failed', error instanceof Error ? error.message : String(error));
     return Failure;

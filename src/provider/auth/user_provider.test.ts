@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
 import { toPlainJson } from '@/utils/json_decode';
 import { toastLayer } from '@/utils/ui_helper';
-import type { SeenRequest } from '@/provider/test_backend';
+import { checkEveryTest, type SeenRequest } from '@/provider/test_backend';
 import { UserProvider } from './user_provider';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -38,12 +38,7 @@ beforeEach(() => {
   Constants.language = 'ar';
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
-
-afterAll(() => backend.close());
+checkEveryTest(backend);
 
 describe('the patient requests', () => {
   it('starts with every field absent', () => {

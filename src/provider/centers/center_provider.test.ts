@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { checkEveryTest } from '@/provider/test_backend';
 import { CenterModel } from '@/models/center_model';
 import { Failure } from '@/utils/failure';
 import { CenterProvider } from './center_provider';
@@ -43,12 +44,7 @@ beforeEach(() => {
   holder.addListener(notified);
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
-
-afterAll(() => backend.close());
+checkEveryTest(backend);
 
 const doctorIds = (h: CenterProvider) => h.doctorModel.data?.data?.map((d) => d.id);
 

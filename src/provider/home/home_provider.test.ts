@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { checkEveryTest } from '@/provider/test_backend';
 import { CitiesModel } from '@/models/cities_model';
 import { HomeContent } from '@/models/home_content';
 import { Failure } from '@/utils/failure';
@@ -39,12 +40,7 @@ beforeEach(() => {
   toastLayer.entries = [];
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
-
-afterAll(() => backend.close());
+checkEveryTest(backend);
 
 describe('the paged departments list', () => {
   it('appends page 2 to page 1, taking its position and keeping the first page values', async () => {

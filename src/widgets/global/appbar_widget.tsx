@@ -33,6 +33,14 @@ const toolbarStyle = (backgroundColor: number | undefined) =>
     ...(backgroundColor !== undefined && { '--background': cssColor(backgroundColor) }),
   }) as CSSProperties;
 
+function BackIconButton({ icon, color, onClick }: { icon: string; color?: string; onClick: () => void }) {
+  return (
+    <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden="true" style={color === undefined ? undefined : { color }} />
+    </button>
+  );
+}
+
 /** The bar of the inner pages; left to right in both languages, whatever the app's direction. */
 export function AppBarWidget({
   actions,
@@ -53,21 +61,11 @@ export function AppBarWidget({
         {/* Fixed left to right: leading at the left, the actions and the back button at the right. */}
         <div className="appbar-widget__row" dir="ltr">
           <div className="appbar-widget__leading">
-            {impliedLeading ? (
-              <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={pop}>
-                <IonIcon icon={arrowBack} aria-hidden="true" />
-              </button>
-            ) : (
-              leading
-            )}
+            {impliedLeading ? <BackIconButton icon={arrowBack} onClick={pop} /> : leading}
           </div>
           <div className="appbar-widget__title">{title}</div>
           <div className="appbar-widget__actions">
-            {actions ?? (
-              <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={pop}>
-                <IonIcon icon={chevronForwardOutline} aria-hidden="true" style={{ color: '#ffffff' }} />
-              </button>
-            )}
+            {actions ?? <BackIconButton icon={chevronForwardOutline} color="#ffffff" onClick={pop} />}
           </div>
         </div>
       </IonToolbar>
