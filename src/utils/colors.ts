@@ -6,6 +6,7 @@ export const AppColors = {
   pending: 0xffffc107,
   error: 0xffda291c,
   text: 0xff27251f,
+  white: 0xffffffff,
 } as const;
 
 /** 0xAARRGGBB as a CSS colour. */

@@ -17,7 +17,6 @@ import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { AuthButton, AuthHeader, AuthPanel, blurOutsideFields } from './auth_layout';
 
 const PAGE_BACKGROUND = 0xfff2f6fe;
-const WHITE = 0xffffffff;
 
 /** Asks the server to reset the password of the account with this national id and mobile number. */
 export function ForgetPasswrodScreen() {
@@ -46,7 +45,7 @@ export function ForgetPasswrodScreen() {
 
   return (
     <>
-      <PageBar showPicture={false} backgroundColor={PAGE_BACKGROUND} arrowColor={WHITE} />
+      <PageBar showPicture={false} backgroundColor={PAGE_BACKGROUND} arrowColor={AppColors.white} />
       <DataPageContent>
         <div className="auth-page" onClick={blurOutsideFields}>
           <AuthHeader title="welcome" text="enter_data" />

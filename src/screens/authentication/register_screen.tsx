@@ -30,7 +30,6 @@ export const genderChoices = [
 ] as const;
 
 const LINK_BLUE = 0xff4a89f5;
-const WHITE = 0xffffffff;
 
 export interface RegisterForm {
   password: string;
@@ -124,7 +123,7 @@ export function RegisterScreen() {
 
   return (
     <>
-      <PageBar title={t('new_account')} showPicture={false} backgroundColor={WHITE} />
+      <PageBar title={t('new_account')} showPicture={false} backgroundColor={AppColors.white} />
       <DataPageContent>
         <div className="register-form" onClick={blurOutsideFields}>
           <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primary} />

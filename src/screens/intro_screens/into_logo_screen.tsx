@@ -13,7 +13,6 @@ import { IntroArrowButton } from './intro_arrow_button';
 import { INTRO_SKIPPED_KEY } from './splash_decision';
 import './intro.css';
 
-const WHITE = 0xffffffff;
 
 /** The introduction's last page; leaving it marks the introduction finished for every later start. */
 export function IntoLogoScreen() {
@@ -33,9 +32,9 @@ export function IntoLogoScreen() {
             <div className="intro-logo__space" />
             <img className="intro-logo__picture" src={assetUrl('images/start_image.png')} alt="" />
             <div className="intro-logo__panel">
-              <TextWidget text={t('start_treatment_journey')} fontSize={sp(isPhone() ? 16 : 14)} fontWeight={700} color={WHITE} />
-              <TextWidget text={t('complete_required_data')} color={WHITE} />
-              <IntroArrowButton fill={WHITE} arrow={AppColors.primary} onTap={begin} />
+              <TextWidget text={t('start_treatment_journey')} fontSize={sp(isPhone() ? 16 : 14)} fontWeight={700} color={AppColors.white} />
+              <TextWidget text={t('complete_required_data')} color={AppColors.white} />
+              <IntroArrowButton fill={AppColors.white} arrow={AppColors.primary} onTap={begin} />
             </div>
           </div>
         }

@@ -44,7 +44,7 @@ export function IntoScreen() {
               <TextWidget text={t(current.text)} textAlign="center" color={AppColors.text} />
               <div className="intro-page__row">
                 <WormIndicator count={introSteps.length} current={step} />
-                <IntroArrowButton fill={AppColors.primary} arrow={0xffffffff} onTap={next} />
+                <IntroArrowButton fill={AppColors.primary} arrow={AppColors.white} onTap={next} />
               </div>
             </div>
           </div>

@@ -67,7 +67,7 @@ export function ButtonWidget({
       }}
     >
       <span style={{ padding: inset }}>
-        <TextWidget text={text} color={0xffffffff} fontSize={fontSize} fontWeight={fontWeight} />
+        <TextWidget text={text} color={AppColors.white} fontSize={fontSize} fontWeight={fontWeight} />
       </span>
     </button>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { cssColor } from '@/utils/colors';
+import { AppColors, cssColor } from '@/utils/colors';
 import { toastLayer, type ToastEntry } from '@/utils/ui_helper';
 import { TextWidget } from './text_widget';
 import { useWatch } from './use_watch';
@@ -54,7 +54,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
       style={{ backgroundColor: cssColor(entry.backgroundColor), '--toast-slide': `${TOAST_SLIDE_MS}ms` } as CSSProperties}
       onClick={() => leave.current?.()}
     >
-      <TextWidget text={entry.message} color={0xffffffff} />
+      <TextWidget text={entry.message} color={AppColors.white} />
     </div>
   );
 }
