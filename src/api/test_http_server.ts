@@ -1,7 +1,6 @@
-/// <reference types="node" />
-/* Test support: a real HTTP server on 127.0.0.1 that records what the request layer sends. */
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+/* Test support: a real HTTP server that records what the request layer sends. */
+import type { IncomingHttpHeaders } from 'node:http';
+import { startLocalHttpServer } from '@/test/local_http_server';
 
 export interface RecordedRequest {
   method: string;
@@ -27,36 +26,22 @@ export interface TestHttpServer {
 
 export async function startTestHttpServer(reply: (request: RecordedRequest) => TestReply): Promise<TestHttpServer> {
   const requests: RecordedRequest[] = [];
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const recorded: RecordedRequest = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      requests.push(recorded);
-      const { status = 200, body = '{}', delayMs = 0 } = reply(recorded);
-      setTimeout(() => {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(body);
-      }, delayMs);
-    });
+  const server = await startLocalHttpServer((req, body, res) => {
+    const recorded: RecordedRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
+      body: body.toString('utf8'),
+    };
+    requests.push(recorded);
+    const { status = 200, body: answer = '{}', delayMs = 0 } = reply(recorded);
+    setTimeout(() => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(answer);
+    }, delayMs);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: (path) => `http://127.0.0.1:${port}${path}`,
-    requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: (path) => `${server.origin}${path}`, requests, close: () => server.close() };
 }
 
 /** A URL on which nothing listens: a port that was just given up. */

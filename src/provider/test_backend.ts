@@ -1,6 +1,6 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, expect } from 'vitest';
+import { startLocalHttpServer, type LocalHttpServer } from '@/test/local_http_server';
 import type { AppConfig } from '@/utils/app_config';
 
 /** One request as the server saw it. */
@@ -32,30 +32,25 @@ export class TestBackend {
   readonly requests: SeenRequest[] = [];
   readonly unexpected: string[] = [];
   private readonly replies = new Map<string, Reply[]>();
-  private readonly server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const reply = this.take({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-      if (reply === 'drop') return void req.socket.destroy();
-      const status = reply?.status ?? (reply ? 200 : 404);
-      const text = reply?.text ?? JSON.stringify(reply?.json ?? { message: 'unexpected request' });
-      res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
-    });
-  });
+  private server!: LocalHttpServer;
 
   private constructor() {}
 
   static async start(): Promise<TestBackend> {
     const backend = new TestBackend();
-    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    backend.server = await startLocalHttpServer((req, body, res) => {
+      const reply = backend.take({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (reply === 'drop') return void req.socket.destroy();
+      const status = reply?.status ?? (reply ? 200 : 404);
+      const text = reply?.text ?? JSON.stringify(reply?.json ?? { message: 'unexpected request' });
+      res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
+    });
     return backend;
   }
 
   /** The API root on this server, as the app's settings should name it. */
   get baseUrl(): string {
-    const { port } = this.server.address() as AddressInfo;
-    return `http://127.0.0.1:${port}${ROOT}`;
+    return `${this.server.origin}${ROOT}`;
   }
 
   /** The app's settings module with the API root moved here: `vi.mock('@/utils/app_config', ...)`. */
@@ -78,7 +73,7 @@ export class TestBackend {
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.server.close();
   }
 
   private take(seen: SeenRequest): Reply | undefined {
