@@ -7,13 +7,16 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-export const DEMO_PORT = 8797;
-export const APP_PORT = 4173;
+// Ports and folders are settings so that several suites can run side by side on one machine.
+export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const APP_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -43,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${APP_OUT_DIR} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

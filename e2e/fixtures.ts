@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const DEMO_API = 'http://127.0.0.1:8797';
+export const DEMO_API = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /** Every test fails on a console error or an uncaught exception in the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
