@@ -4,3 +4,6 @@ import type { AppRouter } from '@/routes/app_router';
 export function popWithRouter(router: AppRouter): void {
   router.pop();
 }
+
+/** The directory pages' name for the same action: the back arrows and the choice sheet's "Cancel". */
+export const popCurrentRoute = popWithRouter;
