@@ -30,3 +30,17 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
 export async function resetDemoServer(): Promise<void> {
   await fetch(`${DEMO_API}/__demo/reset`, { method: 'POST' });
 }
+
+/** The device of a patient who signed in on an earlier run: the introduction finished, the sign-in record stored. */
+export async function signedInBefore(page: Page): Promise<void> {
+  const response = await fetch(`${DEMO_API}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: '1234567890', password: 'demo1234', fcm_token: 'e2e-push' }),
+  });
+  const answer = (await response.json()) as { success?: boolean; data?: Record<string, unknown> };
+  const keys = ['id', 'name', 'national_id', 'phone', 'gender', 'dob', 'chronic_diseases', 'current_medicines', 'token'];
+  const data = Object.fromEntries(keys.map((key) => [key, answer.data?.[key] ?? null]));
+  await seedStore(page, { introSkipt: 'true' });
+  await page.addInitScript((record) => localStorage.setItem('sanovira.protected.hasSaveUserData', record), JSON.stringify({ success: true, data }));
+}

@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, seedStore, test } from './fixtures';
+import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
 
 interface PushHooks {
   push: { deliver(message: { title?: string; body?: string; data: Record<string, string> }): void };
   localNotifications: { shown: { id: number; title?: string; channelId: string }[]; tap(): void };
-}
-
-/** The device of a patient who signed in on an earlier run: the introduction finished, the sign-in record stored. */
-async function signedInBefore(page: Page): Promise<void> {
-  const response = await fetch(`${DEMO_API}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ username: '1234567890', password: 'demo1234', fcm_token: 'e2e-push' }),
-  });
-  const answer = (await response.json()) as { success?: boolean; data?: Record<string, unknown> };
-  const keys = ['id', 'name', 'national_id', 'phone', 'gender', 'dob', 'chronic_diseases', 'current_medicines', 'token'];
-  const data = Object.fromEntries(keys.map((key) => [key, answer.data?.[key] ?? null]));
-  await seedStore(page, { introSkipt: 'true' });
-  await page.addInitScript((record) => localStorage.setItem('sanovira.protected.hasSaveUserData', record), JSON.stringify({ success: true, data }));
 }
 
 test.beforeEach(async () => {
