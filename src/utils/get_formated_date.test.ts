@@ -10,8 +10,10 @@ describe('getFormatedDate', () => {
     ['2024-03-05T01:30:00+03:00', '04/03/2024'],
     ['2024-03-05T23:30:00-0200', '06/03/2024'],
     ['2024-12-31T10:00', '31/12/2024'],
-    // No fallback of its own: what is not a date comes back as it is.
-    ['not a date', 'not a date'],
+    // A bad date gives an empty text rather than breaking the card.
+    ['not a date', ''],
+    ['2024-13-45T10:00:00Z', ''],
+    ['2023-02-29', ''],
     ['', ''],
     [null, ''],
     [undefined, ''],
