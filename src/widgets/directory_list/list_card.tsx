@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { call, location } from 'ionicons/icons';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { launchCaller } from '@/utils/launch_caller';
+import { logError } from '@/utils/log';
+import { cssColor } from '@/utils/colors';
+import { TextWidget } from '@/widgets/global/text_widget';
+import './list_card.css';
+
+export interface ListCardProps {
+  /** The picture's network address; `fallback` (or an empty circle) without one or when it fails to load. */
+  picture: string | undefined;
+  fallback?: string;
+  title: string;
+  /** Opens the record's page. */
+  onTap: () => void;
+  /** Drawn over the card's corner (the pharmacies' open state). */
+  badge?: ReactNode;
+  children: ReactNode;
+}
+
+/** The white card of one directory entry: a round picture, the name in bold and its rows; a tap opens the entry. */
+export function ListCard({ picture, fallback, title, onTap, badge, children }: ListCardProps) {
+  return (
+    <div className="list-card" onClick={onTap}>
+      {badge}
+      <CirclePicture src={picture} fallback={fallback} />
+      <div className="list-card__body">
+        <button type="button" className="list-card__title">
+          <TextWidget text={title} fontWeight={700} />
+        </button>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function CirclePicture({ src, fallback }: { src: string | undefined; fallback: string | undefined }) {
+  const [broken, setBroken] = useState<string>();
+  const shown = src && src !== broken ? src : fallback;
+  return (
+    <span className="list-card__picture">
+      {shown && <img src={shown} alt="" onError={() => setBroken(src)} />}
+    </span>
+  );
+}
+
+/** The phone row: a tap calls the number (the card itself does not open). */
+export function PhoneRow({ phone, color }: { phone: string | undefined; color?: number }) {
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    void launchCaller(phone).catch(logError);
+  };
+  return (
+    <button type="button" className="list-card__row list-card__phone" onClick={tap} style={color === undefined ? undefined : { color: cssColor(color) }}>
+      <IonIcon icon={call} aria-hidden="true" />
+      <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
+    </button>
+  );
+}
+
+/** The address row: a place marker and the text in a box half the screen wide. */
+export function AddressRow({ address }: { address: string }) {
+  return (
+    <div className="list-card__row">
+      <IonIcon icon={location} aria-hidden="true" />
+      <TextWidget text={address} className="list-card__address" />
+    </div>
+  );
+}
+
+/** A bold label and its value, as the person cards show the city and the area. */
+export function LabelRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="list-card__row">
+      <TextWidget text={`${label} :`} fontWeight={700} />
+      <TextWidget text={value} className="list-card__label-value" />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Data as NursingData } from '@/models/nursing_model';
+import { useAppRouter } from '@/routes/router_context';
+import { NursingMedicalDetailsScreenRoute } from '@/routes/routes.gr';
+import { AddressRow, LabelRow, ListCard, PhoneRow } from '@/widgets/directory_list/list_card';
+import { presentText } from '@/widgets/directory_list/present_text';
+
+const PHONE_COLOR = 0xff4a89f5;
+
+export interface NursingWidgetProps {
+  data?: NursingData;
+  /** True in the nurses' list; the physical-therapy list gives none, so its cards open a therapist. */
+  isNursing?: boolean;
+}
+
+/** The card of one nurse or physical therapist; a tap opens the person's page. */
+export const NursingWidget = memo(function NursingWidget({ data, isNursing }: NursingWidgetProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const address = presentText(data?.address);
+  const city = data?.city?.title;
+  const area = data?.area?.ar_title;
+  const open = () =>
+    void router.push(new NursingMedicalDetailsScreenRoute({ id: data?.id?.toString(), isPhisce: isNursing !== true }));
+  return (
+    <ListCard picture={data?.avatar} title={data?.name ?? ' '} onTap={open}>
+      <PhoneRow phone={data?.phone} color={PHONE_COLOR} />
+      {address !== undefined && <AddressRow address={address} />}
+      {city != null && <LabelRow label={t('city')} value={city} />}
+      {area != null && <LabelRow label={t('area')} value={area} />}
+    </ListCard>
+  );
+});
