@@ -256,6 +256,25 @@ describe('failures without a usable answer', () => {
   });
 });
 
+describe('whether the user was told', () => {
+  it.each<[string, Method, TestReply, boolean]>([
+    ['a POST 500 with an HTML page', 'POST', { status: 500, body: '<html><body>Bad gateway</body></html>' }, false],
+    ['a POST 200 that is not JSON', 'POST', { body: '<html></html>' }, false],
+    ['a POST error carrying a message', 'POST', { status: 422, body: '{"message":"Already a favourite"}' }, true],
+    ['a GET 500 without a message', 'GET', { status: 500, body: '{}' }, false],
+  ])('%s: the Failure says whether a toast was shown', async (_name, method, answer, toasted) => {
+    reply('/auth/login', answer);
+    const failure = await failureOf(probe(method, '/auth/login').fetch());
+    expect(failure.toasted).toBe(toasted);
+    expect(events.some((event) => event.startsWith('toast:'))).toBe(toasted);
+  });
+
+  it('a POST without a connection was told', async () => {
+    const failure = await failureOf(new Probe(await closedPortUrl('/auth/login'), 'POST').fetch());
+    expect(failure.toasted).toBe(true);
+  });
+});
+
 describe('errors that are not failures', () => {
   it.each<Method>(['POST', 'DELETE'])('a %s answered 200 with an array rejects with a TypeError', async (method) => {
     reply('/appointments', { body: '[{"id":1}]' });

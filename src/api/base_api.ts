@@ -104,8 +104,13 @@ export abstract class BaseApi {
   private fail(method: Method, kind: FailureKind, error: string, response: AxiosResponse<unknown> | undefined): Failure {
     const message = serverMessage(response?.data);
     logRequestError(method, this.url, { error, status: response?.status, reason: response?.statusText, message });
+    let toasted = false;
+    const toast = (text: string) => {
+      UIHelper.showNotification(text);
+      toasted = true;
+    };
     const showMessage = () => {
-      if (message !== undefined) UIHelper.showNotification(message);
+      if (message !== undefined) toast(message);
     };
     const backToSignIn = () => {
       if (response?.status === 401) Constants.navContext?.replaceAll([new LoginScreenRoute()]);
@@ -119,8 +124,8 @@ export abstract class BaseApi {
       backToSignIn();
     }
     const text = failureText(kind);
-    if (toastedKinds[method].includes(kind.kind)) UIHelper.showNotification(text);
-    return new Failure(text);
+    if (toastedKinds[method].includes(kind.kind)) toast(text);
+    return new Failure(text, toasted);
   }
 }
 

@@ -19,6 +19,7 @@ import { cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import { useWatch } from '@/widgets/global/use_watch';
+import { PageErrorBoundary } from './page_error_boundary';
 
 type Entrance = 'page' | LayerSpec['presentation'];
 
@@ -95,7 +96,7 @@ const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
 /** Lower entries stay mounted, so they keep their state, but are neither shown nor reachable. */
 const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
 
-function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; children: ReactNode }) {
+function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; onBack?: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, 'page', props.animate);
   const covered = useCoveredLater(props.hidden);
@@ -106,7 +107,9 @@ function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; 
       data-route={props.route.routeName}
       {...hiddenProps(props.hidden)}
     >
-      <Suspense fallback={null}>{props.children}</Suspense>
+      <PageErrorBoundary name={props.route.routeName} onBack={props.onBack}>
+        <Suspense fallback={null}>{props.children}</Suspense>
+      </PageErrorBoundary>
     </div>
   );
 }
@@ -129,7 +132,9 @@ function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean
         aria-label={layer.name}
         style={layer.presentation === 'sheet' ? sheetStyle(layer.heightFactor) : dialogStyle}
       >
-        {layer.build(close)}
+        <PageErrorBoundary name={layer.name} onBack={() => close()}>
+          {layer.build(close)}
+        </PageErrorBoundary>
       </div>
     </div>
   );
@@ -170,7 +175,13 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
       <div className="stack-outlet" style={outletStyle}>
         {stack.map((entry, index) =>
           entry.kind === 'page' ? (
-            <PageFrame key={entry.key} route={entry.route} hidden={index < topPage} animate={drawn.current}>
+            <PageFrame
+              key={entry.key}
+              route={entry.route}
+              hidden={index < topPage}
+              animate={drawn.current}
+              onBack={index > 0 ? () => router.remove(entry.key) : undefined}
+            >
               {buildPage(entry.route)}
             </PageFrame>
           ) : (

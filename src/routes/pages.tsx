@@ -63,12 +63,37 @@ import {
   type RouteName,
 } from './routes.gr';
 
-/** A screen whose code is fetched when it is first drawn; `load` names the screen it stands for. */
+/** The screens whose code failed to load, each with the way to try it afresh. */
+const failedPages = new Set<() => void>();
+
+/** Lets the screens whose code did not arrive try loading it again when next drawn. */
+export function reloadFailedPages(): void {
+  const retries = [...failedPages];
+  failedPages.clear();
+  for (const retry of retries) retry();
+}
+
+/**
+ * A screen whose code is fetched when it is first drawn; `load` names the
+ * screen it stands for. A failed load stays failed (React keeps the outcome)
+ * until `reloadFailedPages` gives it a new attempt.
+ */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { load },
-  );
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        failedPages.add(retry);
+        throw error;
+      }
+    });
+  let Current = attempt();
+  const retry = () => {
+    Current = attempt();
+  };
+  const Page = (props: P) => <Current {...props} />;
+  return Object.assign(Page, { load });
 }
 
 const SplashScreen = lazyPage(() => import('@/screens/intro_screens/splash_screen').then((m) => m.SplashScreen));

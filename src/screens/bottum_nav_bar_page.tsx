@@ -1,6 +1,7 @@
 import { createAnimation } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/app/switch_tab';
 import { buildPage } from '@/routes/pages';
 import { useAppRouter } from '@/routes/router_context';
@@ -154,7 +155,10 @@ export function BottumNavBarPage() {
               aria-hidden={hidden || undefined}
               inert={hidden}
             >
-              <Suspense fallback={null}>{buildPage(tabs[index]!.route)}</Suspense>
+              {/* A tab that cannot be drawn leaves the bar and the other tabs working. */}
+              <PageErrorBoundary name={tabs[index]!.route.routeName}>
+                <Suspense fallback={null}>{buildPage(tabs[index]!.route)}</Suspense>
+              </PageErrorBoundary>
             </div>
           );
         })}

@@ -6,7 +6,11 @@
 export class Failure extends Error {
   override readonly name = 'Failure';
 
-  constructor(message: string) {
+  /** `toasted`: the request layer has already shown the user a toast for it. */
+  constructor(
+    message: string,
+    readonly toasted = false,
+  ) {
     super(message);
   }
 

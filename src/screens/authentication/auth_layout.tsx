@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/utils/colors';
 import { assetUrl } from '@/widgets/global/asset_url';
-import { ButtonWidget } from '@/widgets/global/button_widget';
+import { ButtonWidget, type ButtonWidgetProps } from '@/widgets/global/button_widget';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import './auth.css';
@@ -42,7 +42,8 @@ export function AuthPanel({ heading, children }: { heading: string; children: Re
 }
 
 /** The forms' wide buttons: 80 % of the screen, white on their colour. */
-export function AuthButton({ text, color, onPressed }: { text: string; color: number; onPressed: () => void }) {
+export function AuthButton(props: { text: string; color: number; onPressed: NonNullable<ButtonWidgetProps['onPressed']> }) {
+  const { text, color, onPressed } = props;
   return (
     <ButtonWidget
       className="auth-button"

@@ -39,8 +39,8 @@ export function ForgetPasswrodScreen() {
     void router.replace(new LoginScreenRoute());
   };
 
-  const saveForm = () => {
-    if (form.validate()) void _loginFunc();
+  const saveForm = async () => {
+    if (form.validate()) await _loginFunc();
   };
 
   return (

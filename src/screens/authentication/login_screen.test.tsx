@@ -100,7 +100,10 @@ describe('LoginScreen', () => {
   it.each([
     ['a refusal shows the server\'s message in red', () => Promise.resolve({ status: false, message: 'Wrong password' }), [['Wrong password', AppColors.error, 2500]]],
     // The request layer has already shown its own toast.
-    ['a Failure adds no toast of its own', () => Promise.resolve(new Failure('Http status error [500]')), []],
+    ['a Failure the request layer told adds no toast of its own', () => Promise.resolve(new Failure('Http status error [500]', true)), []],
+    // An HTML error page or a body that is no JSON: the request layer had nothing to say.
+    ['a Failure nobody told shows the sign-in failure in red', () => Promise.resolve(new Failure('Bad response format')), [['login_failed_text', AppColors.error, 2500]]],
+    ['a refusal without a message shows the sign-in failure in red', () => Promise.resolve({ status: false }), [['login_failed_text', AppColors.error, 2500]]],
     ['an unexpected error shows its text in red', () => Promise.reject(new TypeError('bad answer')), [['bad answer', AppColors.error, 2500]]],
   ])('%s; the page stays with its fields and nothing is stored', async (_name, answer, toasts) => {
     const login = vi.spyOn(authProvider(), 'login').mockImplementation(answer);
@@ -126,6 +129,21 @@ describe('LoginScreen', () => {
     answer({ status: false, message: 'no' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(router.stack).toHaveLength(1);
+  });
+
+  it('Enter pressed twice on the focused button signs in once', async () => {
+    let answer!: (value: Record<string, unknown>) => void;
+    const login = vi.spyOn(authProvider(), 'login').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await showLogin();
+    await userEvent.type(nationalIdField(), '1');
+    await userEvent.type(passwordField(), 'p');
+    screen.getByRole('button', { name: 'login_button' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    await userEvent.keyboard('{Enter}');
+    answer({ status: false, message: 'no' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(login).toHaveBeenCalledOnce();
   });
 
   it('the eye shows and hides the password without losing it', async () => {

@@ -40,11 +40,13 @@ export function LoginScreen() {
       const answer = await withLoadingDialog(router, async () =>
         authProvider().login(await signInPushToken(), password.text, nationalId.text),
       );
-      // A Failure was already told by the request layer.
-      if (answer instanceof Failure) return;
+      if (answer instanceof Failure) {
+        // Told by the request layer unless it had nothing to say (an HTML error page, a body that is no JSON).
+        if (!answer.toasted) UIHelper.showNotification(t('login_failed_text'));
+        return;
+      }
       if (isRefused(answer)) {
-        const message = answerMessage(answer);
-        if (message !== undefined) UIHelper.showNotification(message);
+        UIHelper.showNotification(answerMessage(answer) ?? t('login_failed_text'));
         return;
       }
       completeSignIn(router, answer);
@@ -53,8 +55,8 @@ export function LoginScreen() {
     }
   };
 
-  const saveForm = () => {
-    if (form.validate()) void _loginFun();
+  const saveForm = async () => {
+    if (form.validate()) await _loginFun();
   };
 
   return (

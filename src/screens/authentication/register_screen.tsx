@@ -159,7 +159,7 @@ export function RegisterScreen() {
               <TextWidget text={`  ${t('terms_and_conditions')} `} color={LINK_BLUE} fontWeight={600} />
             </button>
           </div>
-          <AuthButton text={t('save_and_continue')} color={AppColors.primary} onPressed={() => void saveForm()} />
+          <AuthButton text={t('save_and_continue')} color={AppColors.primary} onPressed={saveForm} />
         </div>
       </DataPageContent>
     </>

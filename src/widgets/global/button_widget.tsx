@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors, cssColor } from '@/utils/colors';
+import { logError } from '@/utils/log';
 import { cssSize, type CssSize } from './sizing';
 import { TextWidget, type FontWeight } from './text_widget';
 
@@ -10,8 +11,11 @@ export const pressedColor = (argb: number): number => (argb & 0xffffff) + 0xe6 *
 
 export interface ButtonWidgetProps {
   text: string;
-  /** Absent: the button is disabled and drawn grey. */
-  onPressed?: () => void;
+  /**
+   * Absent: the button is disabled and drawn grey. When it returns a promise,
+   * presses are ignored until that promise settles.
+   */
+  onPressed?: () => void | Promise<unknown>;
   /** Accepted and not used: the label is always white. */
   textColor?: number;
   backgroundColor?: number;
@@ -42,12 +46,13 @@ export function ButtonWidget({
   const fill = !enabled ? DISABLED_BUTTON : pressed ? pressedColor(backgroundColor) : backgroundColor;
   const inset = `${cssSize(verticalPadding)} ${cssSize(horizontalPadding)}`;
   const release = () => setPressed(false);
+  const press = useInFlightGuard(onPressed);
   return (
     <button
       type="button"
       className={className}
       disabled={!enabled}
-      onClick={onPressed}
+      onClick={press}
       onPointerDown={() => setPressed(enabled)}
       onPointerUp={release}
       onPointerLeave={release}
@@ -71,4 +76,21 @@ export function ButtonWidget({
       </span>
     </button>
   );
+}
+
+/**
+ * One submit per tap: a second press (a double click, Enter held on a focused
+ * button) while the first press's promise is pending does nothing. A ref, not
+ * state, so two presses in one task are told apart too.
+ */
+function useInFlightGuard(onPressed: ButtonWidgetProps['onPressed']): (() => void) | undefined {
+  const pending = useRef(false);
+  if (onPressed === undefined) return undefined;
+  return () => {
+    if (pending.current) return;
+    const result = onPressed();
+    if (!(result instanceof Promise)) return;
+    pending.current = true;
+    void result.catch(logError).finally(() => (pending.current = false));
+  };
 }
