@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { cleartextApiProblem } from './scripts/api_base_guard';
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 
@@ -18,6 +19,10 @@ function contentSecurityPolicy(apiBaseUrl: string, dev: boolean): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
+  if (command === 'build') {
+    const problem = cleartextApiProblem(apiBaseUrl, process.env);
+    if (problem !== undefined) throw new Error(problem);
+  }
   return {
     plugins: [contentSecurityPolicy(apiBaseUrl, command === 'serve')],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
