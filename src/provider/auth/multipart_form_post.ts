@@ -1,5 +1,5 @@
 import axios, { isAxiosError } from 'axios';
-import { answerMessage, serverMessage } from '@/api/base_api';
+import { answerMessage, isJsonMap, serverMessage } from '@/api/base_api';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { AppConfig } from '@/utils/app_config';
@@ -53,7 +53,8 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
     if (response.status === 200 && message !== undefined) {
       UIHelper.showNotification(message, { backgroundColor: AppColors.done });
     }
-    logDebug('response', answer);
+    // The answer carries the person's data back: its keys only.
+    logDebug('response', isJsonMap(answer) ? Object.keys(answer) : typeof answer);
     return answer;
   } catch (error) {
     const message = serverMessage(isAxiosError(error) ? error.response?.data : undefined);
