@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { RadiologyWidget } from '@/widgets/radiology_widget';
+import { MedicalRecordPage } from '@/widgets/records/medical_record_page';
 
+/** The radiology results. */
 export function MedicalRadiologyScreen() {
-  return <PlaceholderPage title="MedicalRadiologyScreen" />;
+  return (
+    <MedicalRecordPage
+      titleKey="x-rays"
+      list={(data) => data.radiology}
+      card={(item) => <RadiologyWidget item={item} />}
+      emptyKey="no_data"
+    />
+  );
 }

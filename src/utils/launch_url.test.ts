@@ -20,6 +20,13 @@ describe('_launchUrl', () => {
     },
   );
 
+  it('asks for an app other than the browser when told to, with the same checks', async () => {
+    const launch = launcher(() => Promise.resolve(true));
+    await _launchUrl('https://example.com/doc.pdf', { external: true });
+    await expect(_launchUrl('javascript:alert(1)', { external: true })).rejects.toThrow('Could not launch javascript:alert(1)');
+    expect(launch).toHaveBeenCalledExactlyOnceWith('https://example.com/doc.pdf', { external: true });
+  });
+
   it.each([
     ['javascript:alert(1)'],
     ['data:text/html,<script>alert(1)</script>'],

@@ -23,3 +23,23 @@ export async function readUserRecord(): Promise<UserLogin | undefined> {
 
 /** The stored token, or "" when no record or no token is stored. */
 export const tokenOf = (record: UserLogin | undefined): string => record?.data?.token ?? '';
+
+/**
+ * The stored record, for a request that must not go out without one: fails
+ * when none is stored or it is no JSON object. The error never quotes the
+ * stored text, which holds the token.
+ */
+export async function requireUserRecord(): Promise<UserLogin> {
+  const text = await protectedStore().getString(USER_RECORD_KEY);
+  if (text === undefined) throw new Error('No sign-in record is stored');
+  let json: unknown;
+  try {
+    json = decodeJson(text);
+  } catch {
+    json = undefined;
+  }
+  if (json === undefined || json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Error('The stored sign-in record is not readable');
+  }
+  return UserLogin.fromJson(json);
+}

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '@/utils/colors';
+import { isLosslessNumber } from '@/utils/json_decode';
+import { TextWidget } from '@/widgets/global/text_widget';
+import './records.css';
+
+/**
+ * A value the model keeps as it came, as the card's text: a text as it is, a
+ * number as written, anything else (the server sends texts) as nothing.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
+  return '';
+}
+
+/** The white card of every record page; a tap on it runs `onTap` when given. */
+export function RecordCard({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
+  if (!onTap) return <div className="record-card">{children}</div>;
+  return (
+    <button type="button" className="record-card record-card--tappable" onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** A bold label and its value on one line; `separator` follows the label. */
+export function LabelledLine({
+  label,
+  value,
+  separator = ' : ',
+  valueClassName,
+}: {
+  label: string;
+  value: ReactNode;
+  separator?: string;
+  valueClassName?: string;
+}) {
+  return (
+    <div className="record-card__line">
+      <TextWidget text={`${label}${separator}`} fontWeight={700} color={AppColors.text} />
+      {typeof value === 'string' ? <TextWidget text={value} color={AppColors.text} className={valueClassName} /> : value}
+    </div>
+  );
+}
+
+/** A calendar icon and a date text. */
+export function DateLine({ date }: { date: string }) {
+  return (
+    <div className="record-card__line">
+      <IonIcon icon={calendarOutline} aria-hidden="true" className="record-card__icon" />
+      <TextWidget text={date} color={AppColors.text} />
+    </div>
+  );
+}
