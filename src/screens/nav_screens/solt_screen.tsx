@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { CenteredText } from '@/widgets/home/centered_text';
 
+/** A child page of the tab shell that nothing shows yet. */
 export function SoltScreen() {
-  return <PlaceholderPage title="SoltScreen" />;
+  return <CenteredText text="to do ..." />;
 }

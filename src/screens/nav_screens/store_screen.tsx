@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { CenteredText } from '@/widgets/home/centered_text';
 
+/** The shop tab's page; the tab bar records a tap on the shop and never shows it. */
 export function StoreScreen() {
-  return <PlaceholderPage title="StoreScreen" />;
+  return <CenteredText text="coming soon ..." />;
 }

@@ -23,6 +23,8 @@ export interface PageBarProps {
   showPicture?: boolean;
   /** What a tap on the picture does; nothing on inner pages. */
   onPictureTap?: () => void;
+  /** The back button at the left; on by default (a tab page has none). */
+  showBack?: boolean;
   backgroundColor?: number;
   arrowColor?: number;
 }
@@ -32,6 +34,7 @@ export function PageBar({
   title,
   showPicture = true,
   onPictureTap,
+  showBack = true,
   backgroundColor = TRANSPARENT,
   arrowColor = AppColors.text,
 }: PageBarProps) {
@@ -43,15 +46,17 @@ export function PageBar({
       elevation={0}
       automaticallyImplyLeading={false}
       leading={
-        <button
-          type="button"
-          className="page-bar__back"
-          aria-label={t('back')}
-          style={{ backgroundColor: cssColor(BACK_FILL), color: cssColor(arrowColor) }}
-          onClick={() => popWithRouter(router)}
-        >
-          <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-        </button>
+        showBack && (
+          <button
+            type="button"
+            className="page-bar__back"
+            aria-label={t('back')}
+            style={{ backgroundColor: cssColor(BACK_FILL), color: cssColor(arrowColor) }}
+            onClick={() => popWithRouter(router)}
+          >
+            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+          </button>
+        )
       }
       title={title === undefined ? undefined : <TextWidget text={title} fontSize={sp(13)} fontWeight={700} color={AppColors.text} />}
       actions={showPicture ? <PatientPicture onTap={onPictureTap} /> : <></>}
@@ -60,7 +65,7 @@ export function PageBar({
 }
 
 /** The signed-in patient's picture, shown as soon as the patient bundle arrives; an empty circle without one. */
-function PatientPicture({ onTap }: { onTap: (() => void) | undefined }) {
+export function PatientPicture({ onTap }: { onTap: (() => void) | undefined }) {
   const { t } = useTranslation();
   const user = useWatch(userProvider());
   const avatar = user.patientModel?.data?.patient?.avatar ?? '';

@@ -1,0 +1,31 @@
+import { IonIcon } from '@ionic/react';
+import { calendar } from 'ionicons/icons';
+import { memo } from 'react';
+import type { Data as Article } from '@/models/articals_model';
+import { getFormatedDate, getFormatedTime } from '@/utils/get_formated_date';
+import { sp } from '@/widgets/global/sizing';
+import { TextWidget } from '@/widgets/global/text_widget';
+import './article_card.css';
+import { NetworkPicture } from './network_picture';
+
+const GREY = 0xff7c8fa5;
+
+/** An article of the list: its cover, its date and time as the server wrote them, and its title. */
+export const ArticleCard = memo(function ArticleCard({ article, onTap }: { article: Article; onTap: (article: Article) => void }) {
+  return (
+    <button type="button" className="article-card" onClick={() => onTap(article)}>
+      <span className="article-card__cover"><NetworkPicture src={article.cover_image} /></span>
+      <span className="article-card__when">
+        <span className="article-card__date">
+          <IonIcon icon={calendar} aria-hidden="true" />
+          <TextWidget text={getFormatedDate(article.created_at)} fontSize={sp(10)} color={GREY} />
+        </span>
+        {/* A Latin time reads left to right in Arabic too. */}
+        <span dir="ltr">
+          <TextWidget text={getFormatedTime(article.created_at)} fontSize={sp(10)} color={GREY} />
+        </span>
+      </span>
+      <TextWidget className="article-card__title" text={article.title ?? ''} fontSize={sp(9)} fontWeight={700} />
+    </button>
+  );
+});
