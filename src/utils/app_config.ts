@@ -13,6 +13,10 @@ export const AppConfig = {
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS || 30000),
   /** The external maps directions address; the query keys are added by the caller. */
   mapsDirectionsUrl: env.VITE_MAPS_DIRECTIONS_URL || 'https://www.google.com/maps/dir/',
+  /** The map's tiles (a URL template) and their attribution; use a tile provider of your own in production. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    env.VITE_MAP_TILE_ATTRIBUTION || '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   /** The key the directions link carries as "api". */
   mapsApiKey: env.VITE_MAPS_API_KEY || '',
   /** The push token the browser build sends at sign-in, where no push service exists. */

@@ -1,6 +1,25 @@
+import { locationService } from '@/platform/location';
 import type { AppRouter } from '@/routes/app_router';
+import { MapScreenRoute } from '@/routes/routes.gr';
+import { logDebug } from '@/utils/log';
+import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
+import { showMapPermissionDialog } from './map_permission_dialog';
 
-/** The home page's map button: checks the location road, then opens the map around the patient. */
-export async function openMapFromHome(_router: AppRouter): Promise<void> {
-  // Filled in with the map page.
+/**
+ * The home page's map button: makes sure the location service is on and may
+ * be read, then opens the map around the patient. Every stop is silent.
+ */
+export async function openMapFromHome(router: AppRouter): Promise<void> {
+  const location = locationService();
+  if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
+  if ((await location.checkPermission()) === 'denied') {
+    await showMapPermissionDialog(router);
+    if ((await location.requestPermission()) !== 'granted') return;
+  }
+  const reading = await withLoadingDialog(router, () => location.getLocation()).catch((error: unknown) => {
+    logDebug('getLocation', error);
+    return undefined;
+  });
+  if (reading?.longitude == null) return;
+  void router.push(new MapScreenRoute({ currentLocation: { latitude: reading.latitude ?? 0, longitude: reading.longitude } }));
 }

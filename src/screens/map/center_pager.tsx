@@ -1,0 +1,75 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import './center_pager.css';
+
+/** A swipe longer than this share of the width turns the page. */
+const TURN_SHARE = 0.15;
+/** A move longer than this (px) is a swipe, not a tap. */
+const TAP_SLOP = 10;
+
+export interface CenterPagerProps {
+  count: number;
+  /** The page shown; a change animates to it (500 ms, ease-in-out). */
+  page: number;
+  /** A swipe turned the page. */
+  onPageChanged: (page: number) => void;
+  children: (index: number) => ReactNode;
+}
+
+/** A horizontal pager, one full-width page per item, in reading order (right to left in Arabic). */
+export function CenterPager({ count, page, onPageChanged, children }: CenterPagerProps) {
+  const { i18n } = useTranslation();
+  const rtl = i18n.dir() === 'rtl';
+  const viewport = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const swiped = useRef(false);
+  const [drag, setDrag] = useState(0);
+
+  const down = (event: PointerEvent) => {
+    start.current = event.clientX;
+    swiped.current = false;
+  };
+  const move = (event: PointerEvent) => {
+    if (start.current === undefined) return;
+    const dx = event.clientX - start.current;
+    if (Math.abs(dx) > TAP_SLOP) swiped.current = true;
+    if (swiped.current) setDrag(dx);
+  };
+  const up = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const width = viewport.current?.clientWidth ?? 1;
+    const forward = rtl ? drag > 0 : drag < 0;
+    const next = Math.abs(drag) > width * TURN_SHARE ? page + (forward ? 1 : -1) : page;
+    setDrag(0);
+    if (next !== page && next >= 0 && next < count) onPageChanged(next);
+  };
+
+  const offset = (rtl ? page : -page) * 100;
+  return (
+    <div
+      ref={viewport}
+      className="center-pager"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClickCapture={(event) => {
+        // The release of a swipe is no tap on the card under it.
+        if (swiped.current) event.stopPropagation();
+      }}
+    >
+      <div
+        className={drag === 0 ? 'center-pager__track center-pager__track--settling' : 'center-pager__track'}
+        style={{ transform: `translateX(calc(${offset}% + ${drag}px))` }}
+        data-page={page}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <div key={index} className="center-pager__page" inert={index !== page} aria-hidden={index !== page || undefined}>
+            {children(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
