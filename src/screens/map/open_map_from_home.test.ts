@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserLocation, setLocationService, type BrowserLocationScript } from '@/platform/location';
 import { AppRouter } from '@/routes/app_router';
-import type { MapScreenRouteArgs } from '@/routes/routes.gr';
 import { HomePageScreenRoute, MapScreenRoute } from '@/routes/routes.gr';
 import { openMapFromHome } from './open_map_from_home';
 
@@ -20,7 +19,7 @@ async function tapMapButton(script: Partial<BrowserLocationScript>) {
   });
   await openMapFromHome(router);
   const top = router.stack.at(-1);
-  const opened = top?.kind === 'page' && top.route instanceof MapScreenRoute ? (top.route.args) : undefined;
+  const opened = top?.kind === 'page' && top.route instanceof MapScreenRoute ? top.route.args : undefined;
   return { asked: location.asked, layersShown, opened: opened?.currentLocation, depth: router.stack.length };
 }
 
