@@ -1,17 +1,278 @@
-import { PlaceholderPage } from '@/widgets/global/placeholder_page';
+import { useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { switchTab, TabIndex } from '@/app/switch_tab';
+import type { Slot } from '@/models/availabe_slot';
+import { appointmentProvider, userProvider } from '@/provider/providers';
+import { useAppRouter } from '@/routes/router_context';
+import { AppConfig } from '@/utils/app_config';
+import { AppColors } from '@/utils/colors';
+import { Failure } from '@/utils/failure';
+import { logError } from '@/utils/log';
+import { UIHelper } from '@/utils/ui_helper';
+import { DayList } from '@/widgets/booking/day_list';
+import { showKindDialog } from '@/widgets/booking/kind_dialog';
+import { showPatientSheet } from '@/widgets/booking/patient_sheet';
+import { reloadAppointmentLists } from '@/widgets/booking/reload_appointment_lists';
+import { SlotBands } from '@/widgets/booking/slot_bands';
+import { allSlots, chosenPatientId, chosenTime, firstDayDate, markOnly } from '@/widgets/booking/slot_choice';
+import { tellFailure } from '@/widgets/booking/tell_failure';
+import { WarningRow } from '@/widgets/booking/warning_row';
+import { ButtonWidget } from '@/widgets/global/button_widget';
+import { CustomField } from '@/widgets/global/custom_field';
+import { DataPageContent } from '@/widgets/global/data_page_content';
+import { LoaderWidget } from '@/widgets/global/loader_widget';
+import { PageBar } from '@/widgets/global/page_bar';
+import { RequestView } from '@/widgets/global/request_view';
+import { sp } from '@/widgets/global/sizing';
+import { useTextController } from '@/widgets/global/text_controller';
+import { TextWidget } from '@/widgets/global/text_widget';
+import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
+import { useWatch } from '@/widgets/global/use_watch';
+import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
+import './slots_screen.css';
 
 export interface SlotsScreenProps {
+  isUpdateSolt?: boolean;
   appointmentid?: string;
-  centerId?: string;
-  centerTitle?: string;
   doctorId?: string;
   doctorImage?: string;
-  doctorName?: string;
   doctorSpecialization?: string;
-  isUpdateSolt?: boolean;
+  doctorName?: string;
   patientName?: string;
+  centerId?: string;
+  centerTitle?: string;
 }
 
-export function SlotsScreen(_props: SlotsScreenProps) {
-  return <PlaceholderPage title="SlotsScreen" />;
+/** The warning rows' texts, kept as keys so a language switch redraws them. */
+type WarningKey = 'select_day_first' | undefined;
+
+/**
+ * Booking one doctor at one centre: a day, a free time, the patient and a
+ * note; in update mode (`isUpdateSolt`) the same page moves an existing
+ * appointment to another day and time.
+ */
+export function SlotsScreen({
+  isUpdateSolt = false,
+  appointmentid,
+  doctorId = '',
+  doctorImage,
+  doctorSpecialization,
+  doctorName,
+  patientName,
+  centerId = '',
+  centerTitle,
+}: SlotsScreenProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const slots = useWatch(appointmentProvider());
+  const user = useWatch(userProvider());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [slotsLoaded, setSlotsLoaded] = useState(true);
+  const [warningText, setWarningText] = useState<WarningKey>();
+  const [selectedMemberName, setSelectedMemberName] = useState<string>();
+  const [selectedDateTime, setSelectedDateTime] = useState<string>();
+  const notesController = useTextController();
+  // The day tapped last; only its call ends the loader.
+  const dayTaps = useRef(0);
+  const submitting = useRef(false);
+
+  const loadSlots = () => appointmentProvider().getAvailableSlotRequset(centerId, doctorId);
+
+  const request = useFirstShowRequest(async () => {
+    const result = await loadSlots();
+    if (!(result instanceof Failure)) {
+      // Once per page: the first day's date goes out, and the account holder is the patient.
+      const date = firstDayDate(result);
+      if (date !== undefined) setSelectedDateTime(date);
+      for (const member of userProvider().memberModel?.data ?? []) member.isSelected = false;
+    }
+    return result;
+  });
+
+  const model = slots.availableSlotModel;
+  const days = model.data?.scheduleDay;
+  const groups = model.data?.available_slot;
+  const members = user.memberModel?.data ?? [];
+
+  // A day list decides the warning; a model without days keeps the last one.
+  if (request.state.status === 'done' && days?.length) {
+    const next: WarningKey = days.some((day) => day.isSelected) ? undefined : 'select_day_first';
+    if (next !== warningText) setWarningText(next);
+  }
+
+  const chooseDay = async (index: number) => {
+    const day = days?.[index];
+    if (!days || !day) return;
+    markOnly(days, day);
+    setSelectedDateTime(day.date ?? '');
+    const tap = ++dayTaps.current;
+    setSlotsLoaded(false);
+    try {
+      await appointmentProvider().getAvailableSlotRequset(centerId, doctorId, { date: day.date, selectedDateIndex: index });
+    } catch (error) {
+      tellFailure(error);
+    } finally {
+      if (tap === dayTaps.current) setSlotsLoaded(true);
+    }
+  };
+
+  const chooseSlot = (slot: Slot) => {
+    markOnly(allSlots(model), slot);
+    redraw();
+  };
+
+  const submit = (date: string, time: string, patientId: string | undefined): Promise<true | Failure> => {
+    const holder = appointmentProvider();
+    const notes = notesController.text;
+    return isUpdateSolt
+      ? holder.postUpdateAppointmentRequset(appointmentid ?? '', date, time, notes)
+      : holder.postCreateAppointmentRequset(centerId, doctorId, patientId, date, time, notes);
+  };
+
+  const confirmBooked = () =>
+    showKindDialog(router, 'BookingConfirmation', (close) =>
+      isUpdateSolt
+        ? {
+            kind: 'success',
+            title: t('appointment_modified_successfully'),
+            text: t('center_will_contact_you'),
+            buttons: [
+              {
+                text: t('confirm'),
+                color: AppColors.primary,
+                onPressed: () => {
+                  close();
+                  router.pop();
+                },
+              },
+            ],
+          }
+        : {
+            kind: 'success',
+            title: t('appointment_booked_successfully'),
+            text: t('center_will_confirm_booking'),
+            buttons: [
+              {
+                text: t('confirm'),
+                color: AppColors.primary,
+                onPressed: () => {
+                  switchTab(router, TabIndex.appointments);
+                  close();
+                },
+              },
+            ],
+          },
+    );
+
+  // After a failed booking the slots load again as on opening, and the date follows their first day.
+  const reloadAfterFailure = () => {
+    void loadSlots()
+      .then((result) => {
+        if (result === appointmentProvider().availableSlotModel) setSelectedDateTime(firstDayDate(result));
+      })
+      .catch(logError);
+  };
+
+  const book = async () => {
+    if (submitting.current) return;
+    if (selectedDateTime === undefined) return UIHelper.showNotification(t('select_date'));
+    const time = chosenTime(model);
+    if (time === undefined) return UIHelper.showNotification(t('select_time'));
+    const patientId = isUpdateSolt ? undefined : chosenPatientId(members);
+    submitting.current = true;
+    try {
+      const result = await withLoadingDialog(router, async () => {
+        const answer = await submit(selectedDateTime, time, patientId);
+        if (answer === true) {
+          if (!isUpdateSolt) notesController.text = '';
+          // A list that fails to load does not undo the booking.
+          await reloadAppointmentLists().catch(logError);
+        }
+        return answer;
+      }).catch((error: unknown) => error);
+      if (result === true) {
+        void confirmBooked().catch(logError);
+      } else {
+        tellFailure(result);
+        reloadAfterFailure();
+      }
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const content = () => {
+    const hasGroups = !!groups?.length;
+    return (
+      <div className="slots-screen">
+        <div className="slots-screen__header">
+          <img className="slots-screen__doctor" src={doctorImage ?? AppConfig.defaultAvatarUrl} alt="" />
+          <div className="slots-screen__doctor-text">
+            <TextWidget text={doctorName ?? ''} fontWeight={700} color={AppColors.text} />
+            {doctorSpecialization !== undefined && <TextWidget text={doctorSpecialization} color={AppColors.text} />}
+            <TextWidget text={centerTitle ?? ''} color={AppColors.text} />
+          </div>
+        </div>
+        {hasGroups && <Title text={t('please_select_day')} />}
+        {!!days?.length && <DayList days={days} onChoose={(index) => void chooseDay(index)} />}
+        {hasGroups && <Title text={t('please_select_time')} />}
+        {hasGroups && (slotsLoaded ? <SlotBands groups={groups} onChoose={chooseSlot} /> : <LoaderWidget />)}
+        {!hasGroups && <div className="slots-screen__space" />}
+        {warningText === undefined && (groups?.length === 0 || (groups === undefined && slotsLoaded)) && (
+          <WarningRow text={t('no_current_times')} />
+        )}
+        {warningText !== undefined && <WarningRow text={t(warningText)} />}
+        {hasGroups && (
+          <div className="slots-screen__row">
+            <CustomField hint={t('notes')} keyboardType="multiline" multiline controller={notesController} />
+          </div>
+        )}
+        {members.length > 0 && (
+          <div className="slots-screen__row">
+            <ButtonWidget
+              className="slots-screen__button"
+              text={isUpdateSolt ? (patientName ?? '') : (selectedMemberName ?? t('Reservation_member'))}
+              backgroundColor={AppColors.selected}
+              fontWeight={700}
+              borderRadius={8}
+              verticalPadding={6}
+              onPressed={isUpdateSolt ? undefined : () => showPatientSheet(router, setSelectedMemberName)}
+            />
+          </div>
+        )}
+        {hasGroups && (
+          <div className="slots-screen__row">
+            <ButtonWidget
+              className="slots-screen__button"
+              text={t('book_appointment')}
+              backgroundColor={AppColors.primary}
+              fontWeight={700}
+              borderRadius={8}
+              verticalPadding={6}
+              onPressed={book}
+            />
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <PageBar title={t('book_appointment')} />
+      <DataPageContent>
+        {request.state.status === 'error' ? (
+          <div className="slots-screen__unavailable">
+            <TextWidget text={t('no_appointments_available')} textAlign="center" />
+          </div>
+        ) : (
+          <RequestView request={request.state}>{content}</RequestView>
+        )}
+      </DataPageContent>
+    </>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return <TextWidget text={text} fontSize={sp(13)} fontWeight={700} color={AppColors.text} />;
 }

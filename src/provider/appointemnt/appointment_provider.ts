@@ -25,6 +25,8 @@ export class AppointmentProvider extends ChangeNotifier {
   previousAppointments = new AppointmentsModel();
   futureAppointments = new AppointmentsModel();
   availableSlotModel = new AvailabeSlotModel();
+  /** Counts the free-slot requests: a day's answer overtaken by a newer request is not stored. */
+  private slotRequests = 0;
 
   /** Back to the state at construction, for sign-out. */
   reset(): void {
@@ -43,15 +45,20 @@ export class AppointmentProvider extends ChangeNotifier {
   /**
    * Without `selectedDateIndex` the first schedule day is marked when there
    * are free slots; with it, the day at that position (none when outside).
+   * Quick taps on two days both send; only the newest request's answer is
+   * stored, so the marked day, the slots shown and the date sent agree.
+   * An overtaken answer is still the value, unmarked and unstored.
    */
   getAvailableSlotRequset(
     centerId: string,
     doctorId: string,
     { date, selectedDateIndex }: { date?: string | null; selectedDateIndex?: number | null } = {},
   ): Promise<AvailabeSlotModel | Failure> {
+    const request = ++this.slotRequests;
     return failureAsValue(async () => {
       const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date);
       const model = AvailabeSlotModel.fromJson(await fetchAnswer(api, 'response'));
+      if (request !== this.slotRequests) return model;
       const data = model.data;
       if (selectedDateIndex == null) {
         if (data?.available_slot?.length) {

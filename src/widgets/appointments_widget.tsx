@@ -1,0 +1,130 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, personOutline, timeOutline, warningOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Data as Appointment } from '@/models/appointment_model';
+import type { AppRouter } from '@/routes/app_router';
+import { useAppRouter } from '@/routes/router_context';
+import { SlotsScreenRoute } from '@/routes/routes.gr';
+import { AppColors, cssColor } from '@/utils/colors';
+import { logError } from '@/utils/log';
+import { anyText } from '@/widgets/booking/any_text';
+import { showCancelAppointmentDialog } from '@/widgets/booking/cancel_appointment_dialog';
+import { ButtonWidget } from '@/widgets/global/button_widget';
+import { sp } from '@/widgets/global/sizing';
+import { TextWidget } from '@/widgets/global/text_widget';
+import './appointments_widget.css';
+
+const CANCEL_FILL = 0xffe8e9ff;
+
+/** The status names that have a colour of their own; the server sends them in Arabic in both languages. */
+const STATUS_COLORS = new Map<string, number>([
+  ['مكتمل', AppColors.done],
+  ['ملغى', AppColors.error],
+  ['تمت المعالجة', AppColors.pending],
+]);
+
+/** The status line's colour, by the status's exact name; the primary colour for any other or none. */
+export const statusColor = (name: string | undefined): number => STATUS_COLORS.get(name ?? '') ?? AppColors.primary;
+
+/** Only an open appointment ("status" "1") outside the previous list can still be cancelled or moved. */
+export const canChange = (appointment: Appointment, isPrevious: boolean): boolean => !isPrevious && appointment.status === '1';
+
+/** The booking page in update mode, for this appointment's doctor at its centre. */
+export function changeDateRoute(appointment: Appointment): SlotsScreenRoute {
+  const { center, doctor } = appointment;
+  return new SlotsScreenRoute({
+    centerId: center?.id === undefined ? undefined : String(center.id),
+    centerTitle: center?.name,
+    doctorId: doctor?.id === undefined ? undefined : String(doctor.id),
+    doctorImage: doctor?.avatar,
+    doctorName: doctor?.name,
+    doctorSpecialization: doctor?.specialization_ar ?? '',
+    isUpdateSolt: true,
+    patientName: anyText(appointment.patient),
+    appointmentid: appointment.id === undefined ? undefined : String(appointment.id),
+  });
+}
+
+export interface AppointmentsWidgetProps {
+  appointment: Appointment;
+  isPrevious: boolean;
+}
+
+/** One appointment of the appointments tab; an open one offers to cancel it or change its date. */
+export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment, isPrevious }: AppointmentsWidgetProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const { doctor } = appointment;
+  const patient = anyText(appointment.patient);
+  const status = appointment.AppointmentStatus?.name;
+  const colour = cssColor(statusColor(status));
+  const primary = cssColor(AppColors.primary);
+  return (
+    <article className="appointments-widget">
+      <div className="appointments-widget__head">
+        <span className="appointments-widget__avatar">
+          <img src={doctor?.avatar ?? ''} alt="" />
+        </span>
+        <div>
+          <TextWidget text={doctor?.name ?? ''} fontWeight={700} color={AppColors.text} />
+          {appointment.opd_date !== undefined && (
+            <span className="appointments-widget__line">
+              <IonIcon icon={personOutline} aria-hidden="true" />
+              <TextWidget text={appointment.opd_date} fontSize={sp(9)} />
+            </span>
+          )}
+        </div>
+      </div>
+      {patient !== undefined && (
+        <span className="appointments-widget__line">
+          <TextWidget text={`${t('patient')} : `} fontWeight={600} color={AppColors.text} />
+          <TextWidget text={patient} color={AppColors.text} />
+        </span>
+      )}
+      {appointment.problem !== undefined && (
+        <span className="appointments-widget__line">
+          <TextWidget text={`${t('notes')}:`} color={AppColors.primary} />
+          <TextWidget text={appointment.problem} color={AppColors.text} />
+        </span>
+      )}
+      <span className="appointments-widget__line" style={{ color: colour }}>
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <TextWidget text={status ?? ''} color={statusColor(status)} />
+      </span>
+      <span className="appointments-widget__line" style={{ color: primary }}>
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primary} />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primary} />
+      </span>
+      {canChange(appointment, isPrevious) && <Actions router={router} appointment={appointment} />}
+    </article>
+  );
+});
+
+function Actions({ router, appointment }: { router: AppRouter; appointment: Appointment }) {
+  const { t } = useTranslation();
+  const id = appointment.id === undefined ? '' : String(appointment.id);
+  return (
+    <div className="appointments-widget__actions">
+      <button
+        type="button"
+        className="appointments-widget__cancel"
+        style={{ color: cssColor(AppColors.primary), backgroundColor: cssColor(CANCEL_FILL) }}
+        onClick={() => void showCancelAppointmentDialog(router, id).catch(logError)}
+      >
+        <TextWidget text={t('cancel_appointment')} textAlign="center" color={AppColors.primary} fontWeight={600} />
+      </button>
+      <ButtonWidget
+        className="appointments-widget__change"
+        text={t('changeـtheـdate')}
+        backgroundColor={AppColors.selected}
+        borderRadius={8}
+        fontSize={sp(12)}
+        fontWeight={600}
+        onPressed={() => void router.push(changeDateRoute(appointment)).catch(logError)}
+      />
+    </div>
+  );
+}
