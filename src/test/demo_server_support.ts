@@ -11,8 +11,8 @@ export interface DemoServer {
   origin: string;
   /** The app's settings module with the API root on this server: `vi.mock('@/utils/app_config', ...)`. */
   appConfigModule(original: unknown): unknown;
-  /** Signs the demo account in and gives the sign-in answer's record (`success`, `data` with the token). */
-  signIn(): Promise<{ success: boolean; data: Record<string, unknown> & { token: string } }>;
+  /** Signs the demo account in and gives the sign-in answer (`success`, `status`, `data` with the token). */
+  signIn(password?: string): Promise<{ success: boolean; status?: boolean; data: Record<string, unknown> & { token: string } }>;
   /** The next matching request fails as told (see the demo server's fault switches). */
   fault(rule: Record<string, unknown>): Promise<void>;
   /** Fresh fixtures, no faults, nobody signed in. */
@@ -69,10 +69,10 @@ export async function startDemoServer(): Promise<DemoServer> {
   return {
     origin,
     appConfigModule: (original) => withApiBase(original, `${origin}/api`),
-    signIn: async () => {
+    signIn: async (password = DEMO_ACCOUNT.password) => {
       const answer = await post(`${origin}/api/auth/login`, {
         username: DEMO_ACCOUNT.nationalId,
-        password: DEMO_ACCOUNT.password,
+        password,
         fcm_token: 'test-push',
       });
       return (await answer.json()) as Awaited<ReturnType<DemoServer['signIn']>>;
