@@ -1,0 +1,130 @@
+import { useState, type ReactNode } from 'react';
+import { DataPageContent } from '@/widgets/global/data_page_content';
+import { NoDataText } from '@/widgets/global/no_data_text';
+import { PageBar } from '@/widgets/global/page_bar';
+import { RefreshArea } from '@/widgets/global/refresh_area';
+import { RequestView } from '@/widgets/global/request_view';
+import { h } from '@/widgets/global/sizing';
+import type { TextController } from '@/widgets/global/text_controller';
+import { TextWidget } from '@/widgets/global/text_widget';
+import type { FirstShowRequest, RefreshForm } from '@/widgets/global/use_first_show_request';
+import { ResultList, SearchingBox, usePageScroller } from './result_list';
+import { SearchRow } from './search_row';
+import { isSet, type SearchResult } from './use_search_result';
+import type { PagedList } from './use_paged_list';
+import './directory_list_page.css';
+
+/** A paged list model: its page record holds the rows. */
+export interface ListModel<T> {
+  success?: boolean;
+  data?: { data?: T[] };
+}
+
+/**
+ * What scrolls: the whole content (search row, rows, footer), only the rows
+ * under a fixed search row, or a grid under a fixed search row.
+ */
+export type ListLayout = 'page' | 'rows' | { columns: number };
+
+export interface DirectoryListPageProps<T> {
+  title: string;
+  request: FirstShowRequest<unknown>;
+  /** Pull to refresh, in this form; none when absent. */
+  refreshForm?: RefreshForm;
+  held: ListModel<T>;
+  search: SearchResult<ListModel<T>>;
+  /** A non-empty keyword was submitted. */
+  onSearch: (keyword: string) => void;
+  /** The filter button; none when absent. */
+  onFilter?: () => void;
+  searchController?: TextController;
+  /** Paging at the end of the list; none when absent. */
+  paging?: PagedList;
+  /** The paging footer ("loading ..."); shown with paging unless false. */
+  footer?: boolean;
+  renderItem: (item: T, index: number) => ReactNode;
+  layout: ListLayout;
+  /** Whether a spinner replaces the rows while a search runs. */
+  showsSearching?: boolean;
+  /** Height units of the box of "no_data". */
+  noDataHeight?: number;
+  /** A blank below a list of fewer than 4 rows, in height units. */
+  shortListBlank?: number;
+  /** The short-list blank needs a set model: the held one or a result. */
+  shortBlankNeedsModel?: boolean;
+}
+
+const LOADING_MORE = 'تحميل ...';
+const SHORT_LIST = 4;
+
+/**
+ * A directory list page: the bar, the first request's states and, once it is
+ * in, the search row, the rows of the shown list (the last search result, or
+ * else the held list), the paging footer and the empty boxes.
+ */
+export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
+  const { title, request, refreshForm, layout } = props;
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+  const onEnd = props.paging?.onEndReached ?? noop;
+  const scroller = usePageScroller(layout === 'page' ? anchor : null, onEnd);
+  return (
+    <>
+      <PageBar title={title} />
+      <DataPageContent>
+        {refreshForm && <RefreshArea onRefresh={() => request.refresh(refreshForm)} />}
+        <div ref={setAnchor} className={layout === 'page' ? undefined : 'directory-list__fixed'}>
+          <RequestView request={request.state}>
+            {() => <ListContent {...props} scroller={scroller} onEnd={onEnd} />}
+          </RequestView>
+        </div>
+      </DataPageContent>
+    </>
+  );
+}
+
+const noop = () => undefined;
+
+function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLElement | undefined; onEnd: () => void }) {
+  const { held, search, layout, paging, footer = true, showsSearching = true, noDataHeight = 70 } = props;
+  const { searchData, isSearching } = search;
+  const resultShown = isSet(searchData);
+  const shown = resultShown ? searchData : held;
+  const items = shown.data?.data ?? [];
+  const showRows = resultShown || (held.data?.data?.length ?? 0) > 0;
+  const ownScroll = layout !== 'page';
+  const columns = typeof layout === 'object' ? layout.columns : undefined;
+  const blank = props.shortListBlank;
+  const short = blank !== undefined && items.length < SHORT_LIST && (!props.shortBlankNeedsModel || isSet(shown));
+
+  const rows =
+    showsSearching && isSearching ? (
+      <SearchingBox />
+    ) : (
+      <ResultList
+        // A new result enters afresh.
+        key={resultShown ? 'result' : 'held'}
+        items={items}
+        renderItem={props.renderItem}
+        scrollParent={ownScroll ? undefined : props.scroller}
+        columns={columns}
+        onEndReached={ownScroll ? props.onEnd : undefined}
+      />
+    );
+  return (
+    <div className={ownScroll ? 'directory-list directory-list--column' : 'directory-list'}>
+      <SearchRow controller={props.searchController} onSearch={props.onSearch} onCleared={search.clear} onFilter={props.onFilter} />
+      {showRows && rows}
+      {paging && footer && <Footer isLoadingMore={paging.isLoadingMore} />}
+      {resultShown && items.length === 0 && <NoDataText height={noDataHeight} />}
+      {short && <div style={{ height: h(blank) }} />}
+    </div>
+  );
+}
+
+function Footer({ isLoadingMore }: { isLoadingMore: boolean }) {
+  return (
+    <div className="directory-list__footer" aria-live="polite">
+      {isLoadingMore && <TextWidget text={LOADING_MORE} textAlign="center" />}
+    </div>
+  );
+}
