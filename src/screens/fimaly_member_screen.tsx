@@ -36,7 +36,7 @@ export function FimalyMemberScreen() {
 
   const openSheet = () => {
     void router
-      .pushLayer({ name: 'FimalyMemberAddSheet', presentation: 'sheet', barrierDismissible: true, build: () => <AddSheet dob={dob} /> })
+      .pushLayer({ name: 'FimalyMemberAddSheet', presentation: 'sheet', heightFactor: 0.75, barrierDismissible: true, build: () => <AddSheet dob={dob} /> })
       .catch(logError);
   };
 
