@@ -35,7 +35,10 @@ function answers(home: HomeContent | Failure, { patient = new Failure('patient d
   const user = userProvider();
   vi.spyOn(user, 'getAllMemberRequset').mockResolvedValue(new Failure('members down'));
   vi.spyOn(user, 'getPationtRequset').mockImplementation(() => {
-    if (patient instanceof PatientModel) user.setPatient(patient);
+    if (patient instanceof PatientModel) {
+      user.patientModel = patient;
+      user.notifyListeners();
+    }
     return Promise.resolve(patient);
   });
   vi.spyOn(centerProvider(), 'getCenterTypeRequset').mockResolvedValue(new Failure('types down'));
