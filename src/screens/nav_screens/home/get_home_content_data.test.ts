@@ -45,8 +45,8 @@ const arrived = (): Name[] => gate.seen.map((path) => (Object.keys(PATHS) as Nam
 async function release(name: Name, { status = 200, json = ANSWERS[name] }: { status?: number; json?: unknown } = {}) {
   await vi.waitFor(() => expect(gate.held.some((r) => r.path === PATHS[name])).toBe(true));
   const index = gate.held.findIndex((r) => r.path === PATHS[name]);
-  const [{ res }] = gate.held.splice(index, 1) as [{ res: ServerResponse }];
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(status === 200 ? json : { message: `${name} failed` }));
+  const [taken] = gate.held.splice(index, 1);
+  taken!.res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(status === 200 ? json : { message: `${name} failed` }));
 }
 
 const settles = async <T>(promise: Promise<T>) => {
