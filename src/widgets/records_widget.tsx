@@ -4,9 +4,10 @@ import type { Records } from '@/models/patient_model';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { getFormatedDate } from '@/utils/get_formated_date';
+import { shownText } from '@/utils/shown_text';
 import { ButtonWidget } from '@/widgets/global/button_widget';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { DateLine, LabelledLine, RecordCard, shownText } from '@/widgets/records/record_card';
+import { DateLine, LabelledLine, RecordCard } from '@/widgets/records/record_card';
 import { showRecordSheet } from '@/widgets/records/record_sheet';
 
 /** One procedure of the medical record; its button opens the doctor's notes. */

@@ -2,19 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/utils/colors';
-import { isLosslessNumber } from '@/utils/json_decode';
 import { TextWidget } from '@/widgets/global/text_widget';
 import './records.css';
-
-/**
- * A value the model keeps as it came, as the card's text: a text as it is, a
- * number as written, anything else (the server sends texts) as nothing.
- */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || isLosslessNumber(value)) return String(value);
-  return '';
-}
 
 /** The white card of every record page; a tap on it runs `onTap` when given. */
 export function RecordCard({ onTap, children }: { onTap?: () => void; children: ReactNode }) {

@@ -5,8 +5,9 @@ import type { Perception, Radiology } from '@/models/patient_model';
 import { AppColors, cssColor } from '@/utils/colors';
 import { _launchUrl } from '@/utils/launch_url';
 import { logError } from '@/utils/log';
+import { shownText } from '@/utils/shown_text';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { LabelledLine, RecordCard, shownText } from './record_card';
+import { LabelledLine, RecordCard } from './record_card';
 
 /** How the lab, radiology and prescription cards differ. */
 export interface ResultCardKind {

@@ -1,0 +1,57 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { userProvider } from '@/provider/providers';
+import type { AppRouter } from '@/routes/app_router';
+import { BottumNavBarPageRoute } from '@/routes/routes.gr';
+import { AppColors } from '@/utils/colors';
+import { logError } from '@/utils/log';
+import { UIHelper } from '@/utils/ui_helper';
+import { popWithRouter } from '@/widgets/global/pop_with_router';
+import { sp } from '@/widgets/global/sizing';
+import { TextWidget } from '@/widgets/global/text_widget';
+import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
+import { signOut } from './sign_out';
+
+const DIALOG = 'deleteAccountDialog';
+
+/**
+ * Deletes the account on the server. Only a confirmed deletion signs out
+ * (the same wipe as sign-out); a refused one leaves the patient where they
+ * were, told so. A 401 has already taken the app to sign-in.
+ */
+export async function deleteAccount(router: AppRouter, t: TFunction): Promise<void> {
+  let deleted = false;
+  try {
+    deleted = (await withLoadingDialog(router, () => userProvider().DeletePationtRequset())) === true;
+  } catch (error) {
+    logError(error);
+  }
+  const top = router.stack.at(-1);
+  if (top?.kind === 'layer' && top.layer.name === DIALOG) router.pop();
+  if (deleted) return signOut(router);
+  if (router.topPage?.routeName === BottumNavBarPageRoute.routeName) UIHelper.showNotification(t('account_not_deleted'));
+}
+
+function DeleteAccountDialog({ router }: { router: AppRouter }) {
+  const { t } = useTranslation();
+  return (
+    <div className="delete-dialog" role="alertdialog" aria-label={t('delete_account')}>
+      <TextWidget text={t('delete_account')} fontWeight={700} fontSize={sp(15)} color={AppColors.text} />
+      <TextWidget text={t('delete_account_message')} color={AppColors.text} />
+      <div className="delete-dialog__actions">
+        <button type="button" className="delete-dialog__action" onClick={() => popWithRouter(router)}>
+          {t('cancel')}
+        </button>
+        <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={() => void deleteAccount(router, t)}>
+          {t('delete')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showDeleteAccountDialog(router: AppRouter): void {
+  void router
+    .pushLayer({ name: DIALOG, presentation: 'dialog', barrierDismissible: true, build: () => <DeleteAccountDialog router={router} /> })
+    .catch(logError);
+}
