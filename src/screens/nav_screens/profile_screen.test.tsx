@@ -18,13 +18,13 @@ import { ProfileScreen } from './profile_screen';
 const demo = await vi.hoisted(async () => (await import('@/test/demo_server_support')).startDemoServer());
 vi.mock('@/utils/app_config', async (original) => demo.appConfigModule(await original()));
 vi.mock('@/app/localization', async (original) => ({
-  ...(await original<typeof import('@/app/localization')>()),
+  ...(await original<object>()),
   changeLocale: vi.fn(() => Promise.resolve()),
 }));
 
 const showProfile = () => renderScreen(new BottumNavBarPageRoute(), { BottumNavBarPageRoute: () => <ProfileScreen /> });
 const tapRow = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-const menuRows = () => Array.from(document.querySelectorAll('.profile-item')) as HTMLElement[];
+const menuRows = () => Array.from(document.querySelectorAll<HTMLElement>('.profile-item'));
 
 /** The demo account signed in, its record stored and its bundle held, as after the home page's load. */
 async function signedIn() {
@@ -115,7 +115,7 @@ describe('the header', () => {
 });
 
 describe('the personal data', () => {
-  const t = ((key: string) => `<${key}>`) as unknown as TFunction;
+  const t = ((key: string) => `<${key}>`) as TFunction;
   const rows = (json: Record<string, unknown> | undefined) =>
     personalDataRows(json === undefined ? undefined : Patient.fromJson(json), t).map((r) => [r.label, r.value, r.isMobile ?? false]);
 
