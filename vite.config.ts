@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { cleartextApiProblem } from './scripts/api_base_guard';
+import { cleartextApiProblem } from './scripts/api_base_guard.ts';
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 

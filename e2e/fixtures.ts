@@ -1,9 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { AccessibilityScans } from './accessibility';
 
 export const DEMO_API = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
-/** Every test fails on a console error or an uncaught exception in the page. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Every test fails on a console error or an uncaught exception in the page,
+ * and on an accessibility finding in a page it showed (see accessibility.ts).
+ */
+export const test = base.extend<{ consoleErrors: string[]; accessibilityScans: AccessibilityScans }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -13,6 +17,21 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  accessibilityScans: [
+    async ({ page }, use, testInfo) => {
+      const scans = new AccessibilityScans(page, testInfo);
+      scans.watch();
+      await use(scans);
+      if (testInfo.status === testInfo.expectedStatus) await scans.finish();
+      if (scans.reported.length > 0) {
+        const lines = scans.reported.join('\n');
+        testInfo.annotations.push({ type: 'accessibility (fixed button colours)', description: lines });
+        console.log(`Contrast of the design's fixed button colours:\n${lines}`);
+      }
+      expect(scans.failures, 'accessibility findings').toEqual([]);
     },
     { auto: true },
   ],

@@ -47,7 +47,7 @@ describe('a page that cannot be drawn', () => {
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('page_error_text');
     expect(within(alert).getByRole('button', { name: 'page_error_retry' })).toBeEnabled();
-    expect(within(alert).getByRole('button', { name: 'back_button_label' })).toBeEnabled();
+    expect(within(alert).getByRole('button', { name: 'back' })).toBeEnabled();
   });
 
   it('logs where it crashed, without the text of the error', async () => {
@@ -59,7 +59,7 @@ describe('a page that cannot be drawn', () => {
 
   it('back leaves it for the page under it, which kept its state', async () => {
     const { user, router } = await crashOverCounter();
-    await user.click(screen.getByRole('button', { name: 'back_button_label' }));
+    await user.click(screen.getByRole('button', { name: 'back' }));
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute']);
     await user.click(screen.getByRole('button', { name: 'count 1' }));
     expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
@@ -76,7 +76,7 @@ describe('a page that cannot be drawn', () => {
   it('the first page has nothing to go back to', async () => {
     await renderScreen(new DoctorDetailsScreenRoute({ id: '4' }), pages);
     expect(screen.getByRole('button', { name: 'page_error_retry' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'back_button_label' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
 });
 
@@ -90,7 +90,7 @@ describe('a dialog that cannot be drawn', () => {
     const dialog = screen.getByRole('dialog', { name: 'confirm' });
     expect(within(dialog).getByRole('alert')).toHaveTextContent('page_error_text');
 
-    await user.click(within(dialog).getByRole('button', { name: 'back_button_label' }));
+    await user.click(within(dialog).getByRole('button', { name: 'back' }));
     expect(router.stack.map((entry) => entry.kind)).toEqual(['page']);
     expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
   });

@@ -65,7 +65,7 @@ function PageErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: (() =
   return (
     <div className="page-error" role="alert">
       {onBack && (
-        <button type="button" className="page-error__back" aria-label={t('back_button_label')} onClick={onBack}>
+        <button type="button" className="page-error__back" aria-label={t('back')} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
         </button>
       )}

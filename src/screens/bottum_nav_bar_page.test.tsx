@@ -46,7 +46,8 @@ const labelColor = (name: string) => screen.getByText(name).style.color;
 
 /** The counter of the tab page on screen (hidden tabs are out of reach). */
 const shownTab = () => screen.getByRole('button', { name: /Screen(Route)? \d+$/ }).textContent;
-const tapTab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+// The shop's name ends with its badge's text.
+const tapTab = (name: string) => userEvent.click(screen.getByRole('tab', { name: new RegExp(`^${name}`) }));
 
 function openShell() {
   return renderScreen(new BottumNavBarPageRoute(), {
@@ -80,11 +81,11 @@ describe('the tab shell', () => {
     expect(shownTab()).toBe('HomePageScreenRoute 0');
     expect(iconColors()).toEqual([green, plain, plain, red, plain]);
     expect([labelColor('Home'), labelColor('notification'), labelColor('shop')]).toEqual([
-      green,
+      cssColor(AppColors.selectedText),
       cssColor(AppColors.text),
       red,
     ]);
-    expect(screen.getByRole('tab', { name: 'shop' }).querySelector('img')).toHaveAttribute('src', '/assets/images/soon.png');
+    expect(screen.getByRole('tab', { name: /^shop/ }).querySelector('img')).toHaveAttribute('src', '/assets/images/soon.png');
     expect(Constants.navContext).toBe(router);
     expect(appTabs.tabsRouter).toBeDefined();
   });
@@ -109,7 +110,7 @@ describe('the tab shell', () => {
   it('the shop tap only records the index; the next redraw shows no green item', async () => {
     vi.useFakeTimers();
     await openShell();
-    fireEvent.click(screen.getByRole('tab', { name: 'shop' }));
+    fireEvent.click(screen.getByRole('tab', { name: /^shop/ }));
     expect(appTabs.selectedIndex).toBe(3);
     // No redraw: the bar still shows home, and home is still the page.
     expect(iconColor('Home')).toBe(green);

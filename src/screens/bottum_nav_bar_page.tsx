@@ -38,7 +38,8 @@ const inactiveIcon = 0xffaeb0ff;
 /** The shop is always red; the item the bar highlights green; the rest plain. */
 function itemColors(index: number): { icon: number; label: number } {
   if (index === TabIndex.shop) return { icon: AppColors.error, label: AppColors.error };
-  if (index === appTabs.selectedIndex) return { icon: AppColors.selected, label: AppColors.selected };
+  // The label in a darker green than the icon: the bar's green is too faint for small text on white.
+  if (index === appTabs.selectedIndex) return { icon: AppColors.selected, label: AppColors.selectedText };
   return { icon: inactiveIcon, label: AppColors.text };
 }
 
@@ -92,7 +93,7 @@ function BarItem({ index, onTap, shown }: { index: number; onTap: (index: number
         <span className="tab-bar-icon" data-testid={`tab-icon-${name}`} style={icon} aria-hidden="true" />
         <TextWidget text={t(name)} fontSize={sp(9)} color={colors.label} textAlign="center" />
       </span>
-      {index === TabIndex.shop && <img className="tab-bar-badge" src={assetUrl('images/soon.png')} alt="" />}
+      {index === TabIndex.shop && <img className="tab-bar-badge" src={assetUrl('images/soon.png')} alt={t('soon')} />}
     </button>
   );
 }

@@ -7,6 +7,9 @@ export const AppColors = {
   error: 0xffda291c,
   text: 0xff27251f,
   white: 0xffffffff,
+  /** `primary` and `selected` darkened for text on white or the light page background, where they read too faintly (contrast under 4.5:1). */
+  primaryText: 0xff107491,
+  selectedText: 0xff4a7831,
 } as const;
 
 /** 0xAARRGGBB as a CSS colour. */

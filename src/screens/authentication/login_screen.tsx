@@ -90,7 +90,7 @@ export function LoginScreen() {
               <TextWidget text={t('remember_me')} color={AppColors.text} />
             </label>
             <button type="button" className="auth-link" onClick={() => void router.push(new ForgetPasswrodScreenRoute())}>
-              <TextWidget text={t('forgot_password')} color={AppColors.primary} fontWeight={600} />
+              <TextWidget text={t('forgot_password')} color={AppColors.primaryText} fontWeight={600} />
             </button>
           </div>
           <AuthButton text={t('login_button')} color={AppColors.selected} onPressed={saveForm} />

@@ -17,6 +17,12 @@ export interface TextWidgetProps {
   className?: string;
 }
 
+/**
+ * Arabic text (the fixed Arabic texts, names from the server) is marked as
+ * such, so that a screen reader on an English page reads it in Arabic.
+ */
+export const textLang = (text: string): 'ar' | undefined => (/[\u0600-\u06ff]/.test(text) && !/[a-z]/i.test(text) ? 'ar' : undefined);
+
 /** Every text of the app: the theme's small body style in "Cairo", never clipped. */
 export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className }: TextWidgetProps) {
   const style: CSSProperties = {
@@ -33,7 +39,7 @@ export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWei
     overflow: 'visible',
   };
   return (
-    <span className={className} style={style}>
+    <span className={className} style={style} lang={textLang(text)}>
       {text}
     </span>
   );
