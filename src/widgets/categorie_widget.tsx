@@ -12,7 +12,7 @@ export const CategorieWidget = memo(function CategorieWidget({ department, onTap
     <div className="categorie-widget">
       <button type="button" className="categorie-widget__box" onClick={onTap}>
         <span className="categorie-widget__icon"><NetworkPicture src={department.icon} /></span>
-        <TextWidget text={department.title ?? ''} textAlign="center" fontSize={sp(9)} fontWeight={700} color={AppColors.primary} />
+        <TextWidget text={department.title ?? ''} textAlign="center" fontSize={sp(9)} fontWeight={700} color={AppColors.primaryText} />
         <TextWidget text={department.description ?? ''} textAlign="center" fontSize={sp(7)} color={AppColors.text} />
       </button>
     </div>

@@ -86,7 +86,7 @@ function HomeContentView({ bookNowExpanded, onToggleBookNow }: { bookNowExpanded
             <div className="home-page__articles-row">
               <TextWidget text={t('latest_articles')} fontSize={sp(13)} fontWeight={700} color={AppColors.text} />
               <button type="button" className="home-page__view-all" onClick={() => void router.push(new AllArticlasRoute())}>
-                <TextWidget text={t('view_all')} fontSize={sp(11)} fontWeight={600} color={AppColors.primary} />
+                <TextWidget text={t('view_all')} fontSize={sp(11)} fontWeight={600} color={AppColors.primaryText} />
               </button>
             </div>
             <HomeCarousel

@@ -5,10 +5,9 @@ import type { Data as Article } from '@/models/articals_model';
 import { getFormatedDate, getFormatedTime } from '@/utils/get_formated_date';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { GREY_TEXT as GREY } from './grey_text';
 import './article_card.css';
 import { NetworkPicture } from './network_picture';
-
-const GREY = 0xff7c8fa5;
 
 /** An article of the list: its cover, its date and time as the server wrote them, and its title. */
 export const ArticleCard = memo(function ArticleCard({ article, onTap }: { article: Article; onTap: (article: Article) => void }) {

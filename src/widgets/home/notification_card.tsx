@@ -5,9 +5,8 @@ import { AppColors } from '@/utils/colors';
 import { getFormatedDate } from '@/utils/get_formated_date';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { GREY_TEXT as GREY } from './grey_text';
 import './notification_card.css';
-
-const GREY = 0xff7c8fa5;
 
 /** One notification: its title and date, then its text and the time the server wrote; no action. */
 export const NotificationCard = memo(function NotificationCard({ notification }: { notification: DataList }) {

@@ -24,7 +24,7 @@ export function BookNow({ sections, expanded, onToggle }: BookNowProps) {
   return (
     <>
       <HomeTile
-        leading={<IonIcon icon={add} />}
+        leading={<IonIcon icon={add} aria-hidden="true" />}
         title={t('book_now')}
         trailing={expanded ? chevronUp : chevronDown}
         expanded={expanded}

@@ -25,7 +25,7 @@ export function HomeHeader() {
       </div>
       <div className="home-header__group">
         {/* The product's name is the same in every language. */}
-        <TextWidget text="Sanovira" fontSize={sp(16)} fontWeight={700} color={AppColors.primary} />
+        <TextWidget text="Sanovira" fontSize={sp(16)} fontWeight={700} color={AppColors.primaryText} />
         <img className="home-header__logo" src={assetUrl('images/logo.png')} alt="" />
       </div>
     </div>
