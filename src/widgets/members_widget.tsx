@@ -50,8 +50,11 @@ function Row({ row }: { row: MemberRow }) {
   const { t } = useTranslation();
   const content = (
     <>
-      <TextWidget text={`${t(row.labelKey)} : `} fontWeight={700} color={TEXT} />
-      <TextWidget text={row.value} color={TEXT} className="members-widget__value" />
+      <TextWidget text={`${t(row.labelKey)} : `} fontWeight={700} color={TEXT} className="members-widget__label" />
+      {/* Its own direction, so a blood type reads "A+" in Arabic too. */}
+      <bdi className="members-widget__value">
+        <TextWidget text={row.value} color={TEXT} />
+      </bdi>
     </>
   );
   if (!row.isMobile) return <div className="members-widget__row">{content}</div>;

@@ -14,6 +14,7 @@ import { FormScope } from '@/widgets/global/form_checks';
 import { PageBar } from '@/widgets/global/page_bar';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { itemLabel, type LookUpItem } from '@/widgets/directory_list/is_chosen_item';
 import type { PersonFormValues } from './form_maps';
 import { MemberPicture } from './member_picture';
 import { savePersonForm } from './save_person_form';
@@ -55,7 +56,7 @@ export interface PersonFormPageProps {
   reload: () => Promise<unknown>;
 }
 
-const texts = (items: readonly { text?: string }[] | undefined) => (items ?? []).map((item) => item.text ?? '');
+const texts = (items: readonly LookUpItem[] | undefined) => (items ?? []).map(itemLabel);
 
 /** A profile or family-member form: its items in the page's order, checked only on save, then one post per save. */
 export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, send, reload }: PersonFormPageProps) {

@@ -6,6 +6,7 @@ import { logError } from '@/utils/log';
 import { useFormChecks } from '@/widgets/global/form_checks';
 import { useTextController } from '@/widgets/global/text_controller';
 import { useWatch } from '@/widgets/global/use_watch';
+import { chosenId } from '@/widgets/directory_list/is_chosen_item';
 import type { PersonFormValues } from './form_maps';
 import { ImagePick } from './image_pick';
 
@@ -21,12 +22,6 @@ export interface PersonFormStart {
   genderCode?: string;
   cityLabel?: string | null;
   blood?: string | null;
-}
-
-/** The first item whose text is the chosen one, its id as decimal text (the drop-downs' look-up). */
-export function isChosenItem(items: readonly { id?: number; text?: string }[] | undefined, chosen: string): string | undefined {
-  const id = items?.find((item) => item.text === chosen)?.id;
-  return id === undefined ? undefined : String(id);
 }
 
 /** The first relation key whose label is the chosen one; "" when none is. */
@@ -84,7 +79,7 @@ export function usePersonForm(start: PersonFormStart = {}) {
 
     chooseGender: (label: string) => setGenderCode(label === t('male') ? 'm' : 'f'),
     chooseCity: (label: string) => {
-      const id = isChosenItem(home.cities, label);
+      const id = chosenId(home.cities, label);
       if (id === undefined) return;
       setCityId(id);
       setAreaId(undefined);
@@ -93,7 +88,7 @@ export function usePersonForm(start: PersonFormStart = {}) {
       void homeProvider().getAreasRequset(id).catch(logError);
     },
     chooseArea: (label: string) => {
-      const id = isChosenItem(home.areas, label);
+      const id = chosenId(home.areas, label);
       if (id !== undefined) setAreaId(id);
     },
     chooseBlood: setBlood,
