@@ -82,7 +82,7 @@ export function MedicalAppointmentsScreen({ isFromHome = false }: MedicalAppoint
                       style={{ backgroundColor: cssColor(selected ? AppColors.primary : AppColors.white) }}
                       onClick={() => setSelectedTabIndex(index)}
                     >
-                      <TextWidget text={t(pill.label)} textAlign="center" fontSize={sp(10)} color={selected ? AppColors.white : AppColors.primary} />
+                      <TextWidget text={t(pill.label)} textAlign="center" fontSize={sp(10)} color={selected ? AppColors.white : AppColors.primaryText} />
                     </button>
                   );
                 })}

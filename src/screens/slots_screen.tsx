@@ -214,9 +214,9 @@ export function SlotsScreen({
           </div>
         </div>
         {hasGroups && <Title text={t('please_select_day')} />}
-        {!!days?.length && <DayList days={days} onChoose={(index) => void chooseDay(index)} />}
+        {!!days?.length && <DayList label={t('please_select_day')} days={days} onChoose={(index) => void chooseDay(index)} />}
         {hasGroups && <Title text={t('please_select_time')} />}
-        {hasGroups && (slotsLoaded ? <SlotBands groups={groups} onChoose={chooseSlot} /> : <LoaderWidget />)}
+        {hasGroups && (slotsLoaded ? <SlotBands label={t('please_select_time')} groups={groups} onChoose={chooseSlot} /> : <LoaderWidget />)}
         {!hasGroups && <div className="slots-screen__space" />}
         {warningText === undefined && (groups?.length === 0 || (groups === undefined && slotsLoaded)) && (
           <WarningRow text={t('no_current_times')} />

@@ -10,6 +10,9 @@ export const AppColors = {
   /** `primary` and `selected` darkened for text on white or the light page background, where they read too faintly (contrast under 4.5:1). */
   primaryText: 0xff107491,
   selectedText: 0xff4a7831,
+  /** `done` and `pending` darkened the same way, for status and warning texts (icons keep the design's shade). */
+  doneText: 0xff1a7f45,
+  pendingText: 0xff8a6100,
 } as const;
 
 /** 0xAARRGGBB as a CSS colour. */

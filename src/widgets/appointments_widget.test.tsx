@@ -5,15 +5,15 @@ import { canChange, changeDateRoute, statusColor } from './appointments_widget';
 
 describe('the appointment card', () => {
   it.each([
-    ['مكتمل', AppColors.done],
-    ['ملغى', AppColors.error],
-    ['تمت المعالجة', AppColors.pending],
-    ['قيد الانتظار', AppColors.primary],
+    ['مكتمل', AppColors.done, AppColors.doneText],
+    ['ملغى', AppColors.error, AppColors.error],
+    ['تمت المعالجة', AppColors.pending, AppColors.pendingText],
+    ['قيد الانتظار', AppColors.primary, AppColors.primaryText],
     // Only the exact name counts.
-    ['مكتمل ', AppColors.primary],
-    [undefined, AppColors.primary],
-  ])('status "%s" is drawn in its colour', (name, colour) => {
-    expect(statusColor(name)).toBe(colour);
+    ['مكتمل ', AppColors.primary, AppColors.primaryText],
+    [undefined, AppColors.primary, AppColors.primaryText],
+  ])('status "%s" is drawn in its colour', (name, icon, text) => {
+    expect(statusColor(name)).toEqual({ icon, text });
   });
 
   it.each([

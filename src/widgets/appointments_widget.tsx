@@ -16,16 +16,23 @@ import { TextWidget } from '@/widgets/global/text_widget';
 import './appointments_widget.css';
 
 const CANCEL_FILL = 0xffe8e9ff;
+/** The primary text a shade darker still, readable on the cancel button's lilac. */
+const CANCEL_TEXT = 0xff0d6680;
 
-/** The status names that have a colour of their own; the server sends them in Arabic in both languages. */
-const STATUS_COLORS = new Map<string, number>([
-  ['مكتمل', AppColors.done],
-  ['ملغى', AppColors.error],
-  ['تمت المعالجة', AppColors.pending],
+/**
+ * The status names that have a colour of their own (the server sends them in
+ * Arabic in both languages): the icon's colour, and the darker shade its text
+ * takes to stay readable on the white card.
+ */
+const STATUS_COLORS = new Map<string, { icon: number; text: number }>([
+  ['مكتمل', { icon: AppColors.done, text: AppColors.doneText }],
+  ['ملغى', { icon: AppColors.error, text: AppColors.error }],
+  ['تمت المعالجة', { icon: AppColors.pending, text: AppColors.pendingText }],
 ]);
+const OTHER_STATUS = { icon: AppColors.primary, text: AppColors.primaryText };
 
-/** The status line's colour, by the status's exact name; the primary colour for any other or none. */
-export const statusColor = (name: string | undefined): number => STATUS_COLORS.get(name ?? '') ?? AppColors.primary;
+/** The status line's colours, by the status's exact name; the primary ones for any other or none. */
+export const statusColor = (name: string | undefined) => STATUS_COLORS.get(name ?? '') ?? OTHER_STATUS;
 
 /** Only an open appointment ("status" "1") outside the previous list can still be cancelled or moved. */
 export const canChange = (appointment: Appointment, isPrevious: boolean): boolean => !isPrevious && appointment.status === '1';
@@ -58,8 +65,7 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
   const { doctor } = appointment;
   const patient = anyText(appointment.patient);
   const status = appointment.AppointmentStatus?.name;
-  const colour = cssColor(statusColor(status));
-  const primary = cssColor(AppColors.primary);
+  const colour = statusColor(status);
   return (
     <article className="appointments-widget">
       <div className="appointments-widget__head">
@@ -84,19 +90,19 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
       )}
       {appointment.problem !== undefined && (
         <span className="appointments-widget__line">
-          <TextWidget text={`${t('notes')}:`} color={AppColors.primary} />
+          <TextWidget text={`${t('notes')}:`} color={AppColors.primaryText} />
           <TextWidget text={appointment.problem} color={AppColors.text} />
         </span>
       )}
-      <span className="appointments-widget__line" style={{ color: colour }}>
+      <span className="appointments-widget__line" style={{ color: cssColor(colour.icon) }}>
         <IonIcon icon={warningOutline} aria-hidden="true" />
-        <TextWidget text={status ?? ''} color={statusColor(status)} />
+        <TextWidget text={status ?? ''} color={colour.text} />
       </span>
-      <span className="appointments-widget__line" style={{ color: primary }}>
+      <span className="appointments-widget__line" style={{ color: cssColor(AppColors.primary) }}>
         <IonIcon icon={timeOutline} aria-hidden="true" />
-        <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primary} />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primaryText} />
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primary} />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primaryText} />
       </span>
       {canChange(appointment, isPrevious) && <Actions router={router} appointment={appointment} />}
     </article>
@@ -111,10 +117,10 @@ function Actions({ router, appointment }: { router: AppRouter; appointment: Appo
       <button
         type="button"
         className="appointments-widget__cancel"
-        style={{ color: cssColor(AppColors.primary), backgroundColor: cssColor(CANCEL_FILL) }}
+        style={{ backgroundColor: cssColor(CANCEL_FILL) }}
         onClick={() => void showCancelAppointmentDialog(router, id).catch(logError)}
       >
-        <TextWidget text={t('cancel_appointment')} textAlign="center" color={AppColors.primary} fontWeight={600} />
+        <TextWidget text={t('cancel_appointment')} textAlign="center" color={CANCEL_TEXT} fontWeight={600} />
       </button>
       <ButtonWidget
         className="appointments-widget__change"

@@ -10,16 +10,18 @@ import './booking.css';
 const WAVE_COLUMNS = 2;
 
 export interface SlotBandsProps {
+  /** What each band is called for assistive technology (the title above them). */
+  label: string;
   groups: readonly AvailableSlot[];
   onChoose: (slot: Slot) => void;
 }
 
 /** One band per slot group, top to bottom; each a grid of three rows that scrolls sideways. */
-export function SlotBands({ groups, onChoose }: SlotBandsProps) {
+export function SlotBands({ label, groups, onChoose }: SlotBandsProps) {
   return (
     <div className="slot-bands">
       {groups.map((group, band) => (
-        <div key={group.id ?? `band-${band}`} className="slot-band staggered-list__item--enter" style={entrance(band)}>
+        <div key={group.id ?? `band-${band}`} role="group" aria-label={label} className="slot-band staggered-list__item--enter" style={entrance(band)}>
           {(group.slot ?? []).map((slot, index) => (
             <button
               key={index}
@@ -29,7 +31,7 @@ export function SlotBands({ groups, onChoose }: SlotBandsProps) {
               style={{ ...entrance(staggerStep(index, WAVE_COLUMNS)), backgroundColor: cssColor(slot.isSelected ? AppColors.selected : AppColors.white) }}
               onClick={() => onChoose(slot)}
             >
-              <TextWidget text={slotLabel(slot)} fontSize={sp(13)} fontWeight={700} color={slot.isSelected ? AppColors.white : AppColors.text} />
+              <TextWidget text={slotLabel(slot)} textAlign="center" fontSize={sp(13)} fontWeight={700} color={slot.isSelected ? AppColors.white : AppColors.text} />
             </button>
           ))}
         </div>

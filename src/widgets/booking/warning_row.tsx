@@ -5,12 +5,12 @@ import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import './booking.css';
 
-/** An amber notice under the slots: no free time, or no day chosen yet. */
+/** An amber notice under the slots: no free time, or no day chosen yet; the text a darker amber, readable on the page. */
 export function WarningRow({ text }: { text: string }) {
   return (
     <div className="warning-row" role="status">
       <IonIcon icon={warning} aria-hidden="true" style={{ color: cssColor(AppColors.pending) }} />
-      <TextWidget text={text} textAlign="center" fontSize={sp(11)} color={AppColors.pending} />
+      <TextWidget text={text} textAlign="center" fontSize={sp(11)} color={AppColors.pendingText} />
     </div>
   );
 }

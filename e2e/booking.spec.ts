@@ -1,0 +1,155 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { RoutePage, textsFor } from './road_in_pages';
+
+/** The server's texts come in the language of the request. */
+const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.project.name === 'arabic' ? ar : en);
+
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+
+/** The booking page: the day chips, the time bands, the patient, the note and the book button. */
+class BookingPage extends RoutePage {
+  constructor(page: Page, t: (key: string) => string) {
+    super(page, t, 'SlotsScreenRoute');
+  }
+
+  get days(): Locator {
+    return this.root.getByRole('group', { name: this.t('please_select_day') }).getByRole('button');
+  }
+
+  get times(): Locator {
+    return this.root.getByRole('group', { name: this.t('please_select_time') }).getByRole('button');
+  }
+
+  /** Taps a day and waits for its own times. */
+  async chooseDay(day: Locator): Promise<void> {
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    await expect(this.times.first()).toBeVisible();
+  }
+}
+
+/** The appointments tab inside the tab shell. */
+class AppointmentsTab {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly t: (key: string) => string,
+  ) {
+    this.root = page.locator('.ion-page[data-route="BottumNavBarPageRoute"] [data-tab="MedicalAppointmentsScreenRoute"]');
+  }
+
+  pill(key: string): Locator {
+    return this.root.getByRole('tab', { name: this.t(key), exact: true });
+  }
+
+  card(text: string): Locator {
+    return this.root.getByRole('article').filter({ hasText: text });
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetDemoServer();
+  await signedInBefore(page);
+});
+
+test('a doctor\'s working hours lead to a booking for a family member, which is moved and then cancelled', async ({ page }, testInfo) => {
+  const t = textsFor(testInfo);
+  const doctorName = inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari');
+  const member = 'سلمى خالد';
+  const note = inLanguage(testInfo, 'صداع متكرر', 'Recurring headache');
+  await page.goto('/');
+
+  // Home → the advert's centre → the doctor → her hours at the first work place.
+  const advert = page.getByRole('button', { name: inLanguage(testInfo, 'فحص شامل في مركز الشفاء', 'Full check-up at Al-Shifa') });
+  await expect(advert).toBeInViewport({ timeout: 15_000 });
+  await advert.click();
+  const centre = new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute');
+  await centre.root.getByRole('button', { name: doctorName }).click();
+  const doctor = new RoutePage(page, t, 'DoctorDetailsScreenRoute');
+  await doctor.button('view_doctor_working_hours').first().click();
+
+  const booking = new BookingPage(page, t);
+  await expect(booking.root.getByText(doctorName, { exact: true })).toBeVisible();
+  await expect(booking.days.first()).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, testInfo, 'booking-opened');
+
+  // The last day lies ahead of today, so the booking is an upcoming one.
+  await booking.chooseDay(booking.days.last());
+  const time = booking.times.first();
+  const shownTime = (await time.textContent()) ?? '';
+  expect(shownTime).toMatch(/^\d\d:\d\d$/);
+  await time.click();
+  await expect(time).toHaveAttribute('aria-pressed', 'true');
+
+  await booking.button('Reservation_member').click();
+  const sheet = page.getByRole('dialog', { name: 'PatientSheet' });
+  await sheet.getByRole('checkbox', { name: member }).click();
+  await expect(sheet.getByRole('checkbox', { name: member })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, testInfo, 'booking-patient-sheet');
+  // A tap beside the sheet closes it.
+  await page.mouse.click(195, 60);
+  await expect(sheet).toHaveCount(0);
+  await expect(booking.root.getByRole('button', { name: member, exact: true })).toBeVisible();
+  await booking.field('notes').fill(note);
+  await booking.root.getByRole('button', { name: t('book_appointment'), exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'booking-filled');
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/appointments'));
+  await booking.root.getByRole('button', { name: t('book_appointment'), exact: true }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['doctor_id', 'center_id', 'opd_time', 'patient_id', 'opd_date', 'problem']);
+  expect(body).toMatchObject({ doctor_id: '2', patient_id: '2', opd_time: `${shownTime}:00`, problem: note });
+
+  const confirmation = page.getByRole('dialog', { name: 'BookingConfirmation' });
+  await expect(confirmation.getByText(t('appointment_booked_successfully'))).toBeVisible();
+  await shot(page, testInfo, 'booking-confirmation');
+  await confirmation.getByRole('button', { name: t('confirm') }).click();
+
+  // The appointments tab, its lists already reloaded; the back key would not return to the booking.
+  const tab = new AppointmentsTab(page, t);
+  await expect(tab.pill('current_appointments')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.ion-page[data-route="SlotsScreenRoute"]')).toHaveCount(0);
+  await shot(page, testInfo, 'appointments-current');
+  await tab.pill('upcoming_appointments').click();
+  const card = tab.card(note);
+  await expect(card).toContainText(doctorName);
+  await expect(card).toContainText(member);
+  await expect(card).toContainText(`${shownTime}:00`);
+  await expect(card).toContainText(String(body.opd_date));
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'appointments-upcoming');
+
+  // Another time on the same day.
+  await card.getByRole('button', { name: t('changeـtheـdate') }).click();
+  const moving = new BookingPage(page, t);
+  await expect(moving.root.getByRole('button', { name: member, exact: true })).toBeDisabled();
+  await moving.chooseDay(moving.days.last());
+  const newTime = moving.times.nth(1);
+  const newShownTime = (await newTime.textContent()) ?? '';
+  await newTime.click();
+  await shot(page, testInfo, 'booking-change-date');
+  const moved = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/appointments\/\d+$/.test(r.url()));
+  await moving.root.getByRole('button', { name: t('book_appointment'), exact: true }).click();
+  expect(Object.keys((await moved).postDataJSON() as object)).toEqual(['opd_time', 'opd_date', 'problem']);
+  const changed = page.getByRole('dialog', { name: 'BookingConfirmation' });
+  await expect(changed.getByText(t('appointment_modified_successfully'))).toBeVisible();
+  await changed.getByRole('button', { name: t('confirm') }).click();
+  // The change sends the new page's (empty) note: the card is the doctor's.
+  const movedCard = tab.card(doctorName);
+  await expect(movedCard).toContainText(`${newShownTime}:00`);
+
+  // Cancel it with a reason: it leaves the upcoming list.
+  await movedCard.getByRole('button', { name: t('cancel_appointment') }).click();
+  const cancel = page.getByRole('dialog', { name: 'CancelAppointmentDialog' });
+  await cancel.getByRole('button', { name: 'إلغاء الحجز' }).click();
+  await expect(cancel.getByRole('alert')).toHaveText(t('cansel_note'));
+  await cancel.getByRole('textbox', { name: t('cansel_note') }).fill(inLanguage(testInfo, 'تعارض مع العمل', 'A clash with work'));
+  await shot(page, testInfo, 'appointments-cancel-dialog');
+  await cancel.getByRole('button', { name: 'إلغاء الحجز' }).click();
+  await expect(cancel).toHaveCount(0);
+  await expect(movedCard).toHaveCount(0);
+  await shot(page, testInfo, 'appointments-after-cancel');
+});
