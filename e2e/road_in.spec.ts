@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, test } from './fixtures';
+import { DEMO_API, expect, resetDemoServer, seedStore, test } from './fixtures';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
 
 const DEMO_ACCOUNT = { nationalId: '1234567890', password: 'demo1234' };
@@ -140,3 +140,47 @@ async function demoPhone(): Promise<string> {
   });
   return ((await response.json()) as { data: { phone: string } }).data.phone;
 }
+
+test.describe('a failed sign-in always says so, once', () => {
+  for (const [name, answer] of [
+    ['an HTML error page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['a 200 that is no JSON', { status: 200, body: '<html><body>Welcome</body></html>' }],
+  ] as const) {
+    test(`when the server answers ${name}`, async ({ page, consoleErrors }, testInfo) => {
+      const t = textsFor(testInfo);
+      await seedStore(page, { introSkipt: 'true' });
+      await fault({ method: 'POST', path: '/api/auth/login', ...answer });
+      await page.goto('/');
+      const login = new LoginPage(page, t);
+      await login.signIn(DEMO_ACCOUNT.nationalId, DEMO_ACCOUNT.password);
+
+      await expect(page.getByRole('status')).toHaveText([t('login_failed_text')]);
+      await expect(login.heading).toBeVisible();
+      await expect(login.field('national_id_hint')).toHaveValue(DEMO_ACCOUNT.nationalId);
+      // The browser's own line about the error status is expected here.
+      expect(consoleErrors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+      consoleErrors.length = 0;
+    });
+  }
+});
+
+test('Enter pressed twice on the sign-in button signs in once', async ({ page }, testInfo) => {
+  const t = textsFor(testInfo);
+  await seedStore(page, { introSkipt: 'true' });
+  // A slow answer: the second Enter comes while the first sign-in is on its way.
+  await fault({ method: 'POST', path: '/api/auth/login', delayMs: 800 });
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/auth/login')) signIns.push(request.method());
+  });
+  await page.goto('/');
+  const login = new LoginPage(page, t);
+  await login.field('national_id_hint').fill(DEMO_ACCOUNT.nationalId);
+  await login.root.getByLabel(t('password_hint'), { exact: true }).fill(DEMO_ACCOUNT.password);
+  await login.button('login_button').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+
+  await expect(tabShell(page)).toBeVisible();
+  expect(signIns).toEqual(['POST']);
+});

@@ -1,4 +1,5 @@
 import { expect, seedStore, test } from './fixtures';
+import { LoginPage, RoutePage, textsFor } from './road_in_pages';
 
 test.describe('start-up', () => {
   test('follows the device language at the first start', async ({ page }, testInfo) => {
@@ -25,5 +26,31 @@ test.describe('start-up', () => {
     const screens = scripts.filter((path) => /_screen|_page/.test(path) && !path.includes('placeholder_page'));
     expect(screens.length).toBeGreaterThan(0);
     expect(screens.every((path) => path.includes('splash_screen'))).toBe(true);
+  });
+});
+
+test.describe('a page whose code does not arrive', () => {
+  test('shows a retry that loads it, and a way back to the page under it', async ({ page, consoleErrors }, testInfo) => {
+    const t = textsFor(testInfo);
+    await seedStore(page, { introSkipt: 'true' });
+    let failing = true;
+    await page.route('**/assets/register_screen-*.js', (route) => (failing ? route.abort('connectionfailed') : route.continue()));
+    await page.goto('/');
+    const login = new LoginPage(page, t);
+    await login.button('create_account_button').click();
+
+    const broken = new RoutePage(page, t, 'RegisterScreenRoute');
+    await expect(broken.root.getByRole('alert')).toContainText(t('page_error_text'));
+    await page.screenshot({ path: testInfo.outputPath('page-error.png') });
+    await broken.button('back').click();
+    await expect(login.heading).toBeVisible();
+
+    await login.button('create_account_button').click();
+    failing = false;
+    await broken.button('page_error_retry').click();
+    await expect(broken.root.getByText(t('new_account'), { exact: true })).toBeVisible();
+    // The failed fetches were logged, as they should be; nothing else was.
+    expect(consoleErrors.filter((error) => !/register_screen|RegisterScreenRoute crashed|Failed to load resource/.test(error))).toEqual([]);
+    consoleErrors.length = 0;
   });
 });

@@ -29,7 +29,8 @@ export const genderChoices = [
   ['أنثى', 'f'],
 ] as const;
 
-const LINK_BLUE = 0xff4a89f5;
+// The link blue darkened from 0xFF4A89F5, which reads too faintly on white (contrast under 4.5:1).
+const LINK_BLUE = 0xff3b6dc4;
 
 export interface RegisterForm {
   password: string;
@@ -126,7 +127,7 @@ export function RegisterScreen() {
       <PageBar title={t('new_account')} showPicture={false} backgroundColor={AppColors.white} />
       <DataPageContent>
         <div className="register-form" onClick={blurOutsideFields}>
-          <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primary} />
+          <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primaryText} />
           <FormScope checks={form}>
             <CustomField hint={t('national_id')} validator={refuseEmpty(t('please_enter_national_id'))} controller={nationalId} />
             <CustomField hint={t('full_name')} validator={fullNameCheck(t)} controller={fullName} />

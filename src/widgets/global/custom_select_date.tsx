@@ -57,7 +57,7 @@ export function CustomSelectDate({ label, hint, controller }: CustomSelectDatePr
 
   return (
     <div className="custom-select-date">
-      {label !== undefined && <TextWidget text={label} fontWeight={700} color={AppColors.primary} />}
+      {label !== undefined && <TextWidget text={label} fontWeight={700} color={AppColors.primaryText} />}
       <div className="custom-select-date__gap" />
       <FieldFrame message={message} onTap={open}>
         <input
