@@ -136,7 +136,8 @@ function WorkPlace({ doctor, place }: { doctor: Doctor | undefined; place: Cente
         <div className="doctor-details__no-hours">
           <IonIcon icon={warning} aria-hidden="true" style={{ color: cssColor(AMBER) }} />
           <span style={{ width: w(60), marginInlineStart: w(2) }}>
-            <TextWidget text={t('no_working_hours_set_by_center')} textAlign="center" fontSize={sp(11)} color={AMBER} />
+            {/* The note in the darker amber: the icon's shade reads too faintly as text on white. */}
+            <TextWidget text={t('no_working_hours_set_by_center')} textAlign="center" fontSize={sp(11)} color={AppColors.pendingText} />
           </span>
         </div>
       )}

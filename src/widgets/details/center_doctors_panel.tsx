@@ -26,7 +26,8 @@ export function CenterDoctorsPanel({ doctors }: { doctors: readonly PanelDoctor[
     void router.push(new DoctorDetailsScreenRoute({ id: doctor.id === undefined ? undefined : String(doctor.id) })).catch(logError);
   return (
     <section className="details-doctors">
-      <TextWidget text={TITLE} fontWeight={700} color={AppColors.primary} fontSize={sp(14)} />
+      {/* The darker shade of the primary colour: the design's one reads too faintly as text on white. */}
+      <TextWidget text={TITLE} fontWeight={700} color={AppColors.primaryText} fontSize={sp(14)} />
       {doctors.map((doctor, index) => (
         <button key={doctor.id ?? index} type="button" className="details-doctors__card" onClick={() => open(doctor)}>
           <span className="details-doctors__avatar">{doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}</span>
