@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
@@ -140,4 +140,22 @@ test('a family member is added with a picture, edited, and offered on the bookin
   const booking = new RoutePage(page, t, 'SlotsScreenRoute');
   await booking.button('Reservation_member').click();
   await expect(page.getByRole('dialog', { name: 'PatientSheet' }).getByRole('checkbox', { name: renamed })).toBeVisible();
+});
+
+test('a failed member list shows the failure without the add row', async ({ page, consoleErrors }, testInfo) => {
+  const t = textsFor(testInfo);
+  await openProfile(page, t);
+  await fetch(`${DEMO_API}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/api/family_members', status: 500, body: { message: 'Service unavailable' } }),
+  });
+  await profileTab(page).getByRole('button', { name: t('family_members') }).click();
+
+  const list = new RoutePage(page, t, 'ShowAllMemberScreenRoute');
+  await expect(list.root.getByText('Http status error [500]')).toBeVisible();
+  await expect(list.button('add_family_members')).toHaveCount(0);
+  await shot(page, testInfo, 'members-list-failed');
+  // The browser's own line for the failed request is the one expected.
+  consoleErrors.splice(consoleErrors.findIndex((e) => e.includes('status of 500')), 1);
 });
