@@ -86,7 +86,8 @@ function MarkerOf({ marker }: { marker: MapMarkerSpec }) {
       position={[marker.position.latitude, marker.position.longitude]}
       icon={marker.green ? GREEN_ICON : CENTER_ICON}
       alt={marker.label}
-      keyboard={onTap !== undefined}
+      // Overlapping markers make poor focus targets; the cards under the map carry the same centres and actions.
+      keyboard={false}
       interactive={onTap !== undefined}
       eventHandlers={{
         add: (event) => (event.target as L.Marker).getElement()?.setAttribute('data-marker-id', id),
