@@ -44,7 +44,8 @@ export function FimalyMemberScreen() {
     <>
       <PageBar title={TITLE} showPicture={false} />
       <DataPageContent>
-        <div className="fimaly-member">
+        {/* Arabic text only: right to left whatever the app's language. */}
+        <div className="fimaly-member" dir="rtl">
           <button type="button" className="fimaly-member__box fimaly-member__add" onClick={openSheet}>
             <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
             <IonIcon icon={add} aria-hidden="true" />
@@ -85,7 +86,7 @@ export function FimalyMemberScreen() {
 function AddSheet({ dob }: { dob: TextController }) {
   const { t } = useTranslation();
   return (
-    <div className="fimaly-member__sheet">
+    <div className="fimaly-member__sheet" dir="rtl">
       <TextWidget text={ADD} fontWeight={700} textAlign="center" />
       <CustomField hint="رقم الهوية" />
       <CustomField hint="الاسم بالكامل" />
