@@ -1,11 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '@/platform/url_launcher';
-import { resetProviders } from '@/provider/providers';
-import { checkEveryTest } from '@/provider/test_backend';
 import { CenterMedicalDetailsScreenRoute, DoctorDetailsScreenRouteArgs } from '@/routes/routes.gr';
+import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
 import { CenterMedicalDetailsScreen } from './center_medical_details';
 
@@ -15,20 +13,9 @@ vi.mock('@/utils/app_config', async (original) => {
   return { AppConfig: { ...AppConfig, contactNumber: '065000000' } };
 });
 const CONTACT_NUMBER = '065000000';
-checkEveryTest(backend);
+backendScreenHooks(backend);
 
-// Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
-const browserAdapter = axios.defaults.adapter;
-beforeAll(() => {
-  axios.defaults.adapter = 'http';
-});
-afterAll(() => {
-  axios.defaults.adapter = browserAdapter;
-});
-afterEach(() => {
-  resetProviders();
-  setUrlLauncher(undefined);
-});
+afterEach(() => setUrlLauncher(undefined));
 
 const DOCTORS = '/doctors?center_id=4';
 const CENTRE = '/centers/4';

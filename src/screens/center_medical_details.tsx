@@ -91,7 +91,6 @@ function CenterContent({ record, reload }: { record: Center | undefined; reload:
             target={{
               record,
               holder: centerProvider(),
-              favoritableId: record?.id === undefined ? '' : String(record.id),
               type: 'center',
               reload,
             }}

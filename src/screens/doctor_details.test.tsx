@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '@/platform/url_launcher';
-import { centerProvider, resetProviders } from '@/provider/providers';
-import { checkEveryTest } from '@/provider/test_backend';
+import { centerProvider } from '@/provider/providers';
 import { DoctorDetailsScreenRoute, SlotsScreenRouteArgs } from '@/routes/routes.gr';
+import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
 import { AppConfig } from '@/utils/app_config';
 import { toastLayer } from '@/utils/ui_helper';
@@ -13,21 +12,10 @@ import { DoctorDetailsScreen } from './doctor_details';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
-checkEveryTest(backend);
+backendScreenHooks(backend);
 
-// Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
-const browserAdapter = axios.defaults.adapter;
-beforeAll(() => {
-  axios.defaults.adapter = 'http';
-});
-afterAll(() => {
-  axios.defaults.adapter = browserAdapter;
-});
 
-afterEach(() => {
-  resetProviders();
-  setUrlLauncher(undefined);
-});
+afterEach(() => setUrlLauncher(undefined));
 
 const schedule = { id: 3, doctor_id: 7, per_patient_time: '20', schedule_days: [] };
 

@@ -76,7 +76,6 @@ function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
           target={{
             record: doctor,
             holder: centerProvider(),
-            favoritableId: doctor?.id === undefined ? '' : String(doctor.id),
             type: 'doctor',
             reload,
           }}

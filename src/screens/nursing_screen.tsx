@@ -5,6 +5,7 @@ import { centerProvider } from '@/provider/providers';
 import { AppColors } from '@/utils/colors';
 import { DetailsHeader } from '@/widgets/details/details_header';
 import { FavoriteHeart } from '@/widgets/details/favorite_heart';
+import { RoundPicture } from '@/widgets/details/round_picture';
 import { hasSocialLinks, SocialLinks } from '@/widgets/details/social_links';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { RequestView } from '@/widgets/global/request_view';
@@ -61,9 +62,7 @@ function PersonContent({ person, isPhisce, reload }: PersonContentProps) {
     <div className="nursing-details">
       <DetailsHeader cover={person?.avatar}>
         <span className="nursing-details__badge" style={{ width: w(60), height: h(15) }}>
-          <span className="nursing-details__avatar" style={{ width: h(6), height: h(6) }}>
-            {person?.avatar ? <img src={person.avatar} alt="" /> : null}
-          </span>
+          <RoundPicture src={person?.avatar} size={6} framed />
         </span>
       </DetailsHeader>
       <div className="nursing-details__body" style={{ paddingInline: w(4), paddingBlockStart: h(2) }}>
@@ -74,7 +73,6 @@ function PersonContent({ person, isPhisce, reload }: PersonContentProps) {
             target={{
               record: person,
               holder: centerProvider(),
-              favoritableId: person?.id === undefined ? '' : String(person.id),
               type: isPhisce ? 'physical_therapy' : 'nurse',
               reload,
             }}

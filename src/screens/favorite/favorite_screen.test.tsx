@@ -1,28 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FavoritModel } from '@/models/favorite';
-import { homeProvider, resetProviders } from '@/provider/providers';
-import { checkEveryTest } from '@/provider/test_backend';
+import { homeProvider } from '@/provider/providers';
 import { CenterMedicalDetailsScreenRouteArgs, DoctorDetailsScreenRouteArgs, FavoriteScreenRoute } from '@/routes/routes.gr';
+import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
 import { toastLayer } from '@/utils/ui_helper';
 import { FavoriteScreen } from './favorite_screen';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
-checkEveryTest(backend);
+backendScreenHooks(backend);
 
-// Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
-const browserAdapter = axios.defaults.adapter;
-beforeAll(() => {
-  axios.defaults.adapter = 'http';
-});
-afterAll(() => {
-  axios.defaults.adapter = browserAdapter;
-});
-afterEach(() => resetProviders());
 
 const value = (id: number, text: string, slug: string, thing: { id: number; name: string }) => ({
   id,

@@ -9,6 +9,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { CenterMedicalDetailsScreenRoute, DoctorDetailsScreenRoute } from '@/routes/routes.gr';
 import { AppColors, cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
+import { RoundPicture } from '@/widgets/details/round_picture';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { NoDataText } from '@/widgets/global/no_data_text';
 import { PageBar } from '@/widgets/global/page_bar';
@@ -97,7 +98,7 @@ function FavoriteRow({ value }: { value: DataValues }) {
   return (
     <div className="favorite-row">
       <button type="button" className="favorite-row__open" onClick={() => void openFavorite(router, value).catch(logError)}>
-        <span className="favorite-row__picture">{value.favoritable?.image ? <img src={value.favoritable.image} alt="" /> : null}</span>
+        <RoundPicture src={value.favoritable?.image} size={6} />
         <TextWidget text={name} fontWeight={600} color={AppColors.text} />
       </button>
       <button

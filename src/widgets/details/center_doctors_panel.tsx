@@ -4,6 +4,7 @@ import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { RoundPicture } from './round_picture';
 import './details.css';
 
 /** The panel's heading, in Arabic in both languages. */
@@ -30,7 +31,7 @@ export function CenterDoctorsPanel({ doctors }: { doctors: readonly PanelDoctor[
       <TextWidget text={TITLE} fontWeight={700} color={AppColors.primaryText} fontSize={sp(14)} />
       {doctors.map((doctor, index) => (
         <button key={doctor.id ?? index} type="button" className="details-doctors__card" onClick={() => open(doctor)}>
-          <span className="details-doctors__avatar">{doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}</span>
+          <RoundPicture src={doctor.avatar} size={6} />
           <span className="details-doctors__text">
             <TextWidget text={doctor.name ?? PLACEHOLDER_DOCTOR_NAME} fontWeight={700} color={AppColors.text} />
             <TextWidget text={doctor.subtitle} color={AppColors.text} />

@@ -11,6 +11,8 @@ export type FavoriteType = 'doctor' | 'center' | 'nurse' | 'physical_therapy';
 
 /** A held record that carries the favourite marker (a doctor, a centre, a nurse or therapist). */
 export interface FavoriteRecord {
+  /** The doctor's, centre's or person's own id: what a new favourite names. */
+  id?: number;
   is_favorite?: IsFavorite;
 }
 
@@ -19,8 +21,6 @@ export interface FavoriteTarget {
   record: FavoriteRecord | undefined;
   /** The holder that keeps the record, told to redraw when the marker changes. */
   holder: ChangeNotifier;
-  /** The doctor's, centre's or person's own id, as text. */
-  favoritableId: string;
   type: FavoriteType;
   /** The page's whole load again, so the heart shows what the server now holds. */
   reload: () => Promise<unknown>;
@@ -39,7 +39,8 @@ export async function toggleFavorite(router: AppRouter, target: FavoriteTarget):
   if (target.record && marker) return removeFavorite(target.record, marker, target.holder);
   await withLoadingDialog(router, async () => {
     // The answer is not read: the reload shows what the server kept.
-    await homeProvider().PostfavoritesRequset(target.favoritableId, target.type);
+    const id = target.record?.id;
+    await homeProvider().PostfavoritesRequset(id === undefined ? '' : String(id), target.type);
     await target.reload();
   });
 }
