@@ -158,10 +158,14 @@ describe('the days and the slots', () => {
     expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 
-  it('a first load that fails shows the failure\'s message', async () => {
-    backend.on('GET', slotsPath(), { status: 500, json: {} });
+  it.each([
+    ['a failed request shows its message', { status: 500, json: {} }, 'Http status error [500]'],
+    // "data" that is no object does not fit the model: no failure of the request, yet nothing to book.
+    ['an answer that does not fit says nothing is available', { json: { success: true, data: 'none' } }, 'no_appointments_available'],
+  ])('a first load: %s', async (_name, reply, text) => {
+    backend.on('GET', slotsPath(), reply);
     await renderScreen(new SlotsScreenRoute(), { SlotsScreenRoute: () => <SlotsScreen centerId="3" doctorId="8" /> });
-    expect(await screen.findByText('Http status error [500]')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
 

@@ -129,40 +129,28 @@ export function SlotsScreen({
       : holder.postCreateAppointmentRequset(centerId, doctorId, patientId, date, time, notes);
   };
 
+  // A change leads back to the page that opened the booking; a new booking to the appointments tab.
   const confirmBooked = () =>
-    showKindDialog(router, 'BookingConfirmation', (close) =>
-      isUpdateSolt
-        ? {
-            kind: 'success',
-            title: t('appointment_modified_successfully'),
-            text: t('center_will_contact_you'),
-            buttons: [
-              {
-                text: t('confirm'),
-                color: AppColors.primary,
-                onPressed: () => {
-                  close();
-                  router.pop();
-                },
-              },
-            ],
-          }
-        : {
-            kind: 'success',
-            title: t('appointment_booked_successfully'),
-            text: t('center_will_confirm_booking'),
-            buttons: [
-              {
-                text: t('confirm'),
-                color: AppColors.primary,
-                onPressed: () => {
-                  switchTab(router, TabIndex.appointments);
-                  close();
-                },
-              },
-            ],
+    showKindDialog(router, 'BookingConfirmation', (close) => ({
+      kind: 'success',
+      title: t(isUpdateSolt ? 'appointment_modified_successfully' : 'appointment_booked_successfully'),
+      text: t(isUpdateSolt ? 'center_will_contact_you' : 'center_will_confirm_booking'),
+      buttons: [
+        {
+          text: t('confirm'),
+          color: AppColors.primary,
+          onPressed: () => {
+            if (isUpdateSolt) {
+              close();
+              router.pop();
+            } else {
+              switchTab(router, TabIndex.appointments);
+              close();
+            }
           },
-    );
+        },
+      ],
+    }));
 
   // After a failed booking the slots load again as on opening, and the date follows their first day.
   const reloadAfterFailure = () => {
@@ -266,7 +254,9 @@ export function SlotsScreen({
             <TextWidget text={t('no_appointments_available')} textAlign="center" />
           </div>
         ) : (
-          <RequestView request={request.state}>{content}</RequestView>
+          <RequestView request={request.state} failureHeight={70}>
+            {content}
+          </RequestView>
         )}
       </DataPageContent>
     </>

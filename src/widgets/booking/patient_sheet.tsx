@@ -5,6 +5,7 @@ import type { Data as Member } from '@/models/member';
 import { userProvider } from '@/provider/providers';
 import type { AppRouter } from '@/routes/app_router';
 import { AppColors, cssColor } from '@/utils/colors';
+import { RoundSheet } from '@/widgets/directory_list/round_sheet';
 import { assetUrl } from '@/widgets/global/asset_url';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
@@ -40,21 +41,23 @@ function PatientSheet({ onChoose }: { onChoose: (name: string | undefined) => vo
     user.notifyListeners();
   };
   return (
-    <div className="patient-sheet" style={{ background: cssColor(SHEET_FILL) }}>
-      <TextWidget text={t('select_person')} textAlign="center" fontSize={sp(14)} fontWeight={700} color={AppColors.text} />
-      <ul className="patient-sheet__list">
-        {members.map((member, index) => (
-          <li key={member.id ?? index}>
-            <button type="button" className="patient-sheet__row" role="checkbox" aria-checked={member.isSelected} onClick={() => choose(member)}>
-              <span className="patient-sheet__check" style={{ borderColor: cssColor(AppColors.primary) }}>
-                <IonIcon icon={checkmark} aria-hidden="true" style={{ color: cssColor(member.isSelected ? AppColors.selected : AppColors.white) }} />
-              </span>
-              <TextWidget className="patient-sheet__name" text={member.name ?? ''} fontWeight={700} color={AppColors.text} />
-              <img className="patient-sheet__picture" src={member.avatar || MEMBER_PICTURE} alt="" />
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <RoundSheet color={SHEET_FILL}>
+      <div className="patient-sheet">
+        <TextWidget text={t('select_person')} textAlign="center" fontSize={sp(14)} fontWeight={700} color={AppColors.text} />
+        <ul className="patient-sheet__list">
+          {members.map((member, index) => (
+            <li key={member.id ?? index}>
+              <button type="button" className="patient-sheet__row" role="checkbox" aria-checked={member.isSelected} onClick={() => choose(member)}>
+                <span className="patient-sheet__check" style={{ borderColor: cssColor(AppColors.primary) }}>
+                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: cssColor(member.isSelected ? AppColors.selected : AppColors.white) }} />
+                </span>
+                <TextWidget className="patient-sheet__name" text={member.name ?? ''} fontWeight={700} color={AppColors.text} />
+                <img className="patient-sheet__picture" src={member.avatar || MEMBER_PICTURE} alt="" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </RoundSheet>
   );
 }
