@@ -13,6 +13,8 @@ export const AppColors = {
   /** `done` and `pending` darkened the same way, for status and warning texts (icons keep the design's shade). */
   doneText: 0xff1a7f45,
   pendingText: 0xff8a6100,
+  /** `error` darkened the same way, for small red notes on the light page background. */
+  errorText: 0xffc0231a,
 } as const;
 
 /** 0xAARRGGBB as a CSS colour. */

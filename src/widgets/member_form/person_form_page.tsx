@@ -85,7 +85,7 @@ export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, 
           </div>
         );
       case 'heading':
-        return <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primary} />;
+        return <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primaryText} />;
       case 'fullName':
         return <CustomField hint={t('full_name')} validator={fullNameCheck(t)} controller={c.name} />;
       case 'nationalId':
@@ -106,7 +106,7 @@ export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, 
       case 'address':
         return <CustomField hint={t('enter_address')} validator={noCheck} controller={c.address} />;
       case 'allergyNote':
-        return <TextWidget text={t('allergic_label')} fontSize={sp(10)} color={AppColors.error} />;
+        return <TextWidget text={t('allergic_label')} fontSize={sp(10)} color={AppColors.errorText} />;
       case 'allergy':
         return <CustomField hint={t('allergic')} validator={noCheck} controller={c.allergy} />;
       case 'relationship': {
