@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PickedPicture } from '@/platform/image_picker';
 import { useAppRouter } from '@/routes/router_context';
@@ -63,17 +63,10 @@ export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, 
   const router = useAppRouter();
   const { t } = useTranslation();
   const { controllers: c } = form;
-  // The loading dialog covers the button, but a second tap can land before it opens.
-  const saving = useRef(false);
-
+  // Returned to the button, which ignores further presses until it settles: one post per save.
   const saveForm = async () => {
-    if (saving.current || !form.checks.validate()) return;
-    saving.current = true;
-    try {
-      await savePersonForm(router, t, { send: () => send(form.values(), form.picture), reload });
-    } finally {
-      saving.current = false;
-    }
+    if (!form.checks.validate()) return;
+    await savePersonForm(router, t, { send: () => send(form.values(), form.picture), reload });
   };
 
   const item = (name: PersonFormItem): ReactNode => {
