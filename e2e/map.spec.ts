@@ -33,7 +33,13 @@ async function choose(page: Page, sheet: Locator, hint: string, choice: string) 
   await page.getByRole('dialog', { name: 'CustomDropDownSheet' }).getByText(choice, { exact: true }).click();
 }
 
-const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+/** A picture once the entrances have ended (a spinner's endless turn aside). */
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
+  await expect.poll(moving).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
 
 test('the map button opens the centres around the patient; a marker turns to its card, whose info opens the centre', async ({ page }, testInfo) => {
   const { t, home } = await openHome(page, testInfo);

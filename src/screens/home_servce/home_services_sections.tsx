@@ -16,7 +16,8 @@ import { useWatch } from '@/widgets/global/use_watch';
 import { showInfoUsingButtom } from '@/widgets/info_sheet';
 import './home_services_sections.css';
 
-const PHONE_COLOR = 0xff4a89f5;
+/** The design's 0xFF4A89F5, deepened to read on white (4.5:1), as on the nurses' cards. */
+const PHONE_COLOR = 0xff2f6fd6;
 
 /** The four sections, always in this order. */
 export type SectionName = 'doctors' | 'nurses' | 'therapists' | 'labs';

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './center_pager.css';
 
@@ -18,7 +18,7 @@ export interface CenterPagerProps {
 
 /** A horizontal pager, one full-width page per item, in reading order (right to left in Arabic). */
 export function CenterPager({ count, page, onPageChanged, children }: CenterPagerProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const rtl = i18n.dir() === 'rtl';
   const viewport = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
@@ -45,11 +45,23 @@ export function CenterPager({ count, page, onPageChanged, children }: CenterPage
     if (next !== page && next >= 0 && next < count) onPageChanged(next);
   };
 
+  // The arrow keys turn the page as a swipe would: towards the arrow's side.
+  const key = (event: KeyboardEvent) => {
+    const toRight = event.key === 'ArrowRight';
+    if (!toRight && event.key !== 'ArrowLeft') return;
+    const next = page + (toRight !== rtl ? 1 : -1);
+    if (next >= 0 && next < count) onPageChanged(next);
+  };
+
   const offset = (rtl ? page : -page) * 100;
   return (
     <div
       ref={viewport}
       className="center-pager"
+      role="region"
+      aria-label={t('map_centers_cards')}
+      tabIndex={0}
+      onKeyDown={key}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

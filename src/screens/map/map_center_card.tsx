@@ -29,7 +29,7 @@ export function MapCenterCard({ item, onTap, onDirections, onInfo }: MapCenterCa
       onClick={onTap}
     >
       <div className="map-center-card__text">
-        <TextWidget text={item.name ?? ''} fontSize={sp(15)} fontWeight={700} color={AppColors.primary} />
+        <TextWidget text={item.name ?? ''} fontSize={sp(15)} fontWeight={700} color={AppColors.primaryText} />
         <TextWidget text={item.full_address ?? ''} fontSize={sp(13)} color={BLACK} />
         <div className="map-center-card__buttons">
           <button

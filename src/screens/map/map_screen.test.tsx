@@ -113,6 +113,21 @@ describe('MapScreen', () => {
     await waitFor(() => expect(camera()).toEqual([32.5, 35.8, CENTRE_ZOOM]));
   });
 
+  it('the arrow keys turn the pager as a swipe would', async () => {
+    markersAnswer(THREE);
+    await showMap({ latitude: 31, longitude: 35 });
+    const pager = await screen.findByRole('region', { name: 'map_centers_cards' });
+
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    expect(shownPage()).toBe(2);
+    fireEvent.keyDown(pager, { key: 'ArrowLeft' });
+
+    expect(shownPage()).toBe(1);
+    await waitFor(() => expect(camera()).toEqual([32.5, 35.8, CENTRE_ZOOM]));
+  });
+
   it('an empty list shows only the patient and no card', async () => {
     markersAnswer([]);
     await showMap({ latitude: 31, longitude: 35 });
