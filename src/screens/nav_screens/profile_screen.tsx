@@ -1,5 +1,4 @@
 import { language, trash } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { userProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
@@ -31,8 +30,6 @@ export function ProfileScreen() {
   const { t, i18n } = useTranslation();
   const user = useWatch(userProvider());
   const patient = user.patientModel?.data?.patient;
-  // Translated once: a language switch builds the whole app anew.
-  const [menu] = useState(() => profileMenu.map((entry) => ({ ...entry, title: t(entry.title) })));
 
   const open = (entry: ProfileData) => {
     const { target } = entry;
@@ -41,9 +38,9 @@ export function ProfileScreen() {
     else void router.push(target()).catch(logError);
   };
   const row = (entry: ProfileData) => (
-    <ProfileItemWidget key={entry.title} title={entry.title} icon={entry.icon} onTap={() => open(entry)} />
+    <ProfileItemWidget key={entry.title} title={t(entry.title)} icon={entry.icon} onTap={() => open(entry)} />
   );
-  const logout = menu.length - 1;
+  const logout = profileMenu.length - 1;
 
   return (
     <>
@@ -64,14 +61,14 @@ export function ProfileScreen() {
           <TextWidget text={patient?.phone ?? NO_VALUE} color={AppColors.text} className="profile-header__phone" />
         </div>
         <div className="profile-menu">
-          {menu.slice(0, logout).map(row)}
+          {profileMenu.slice(0, logout).map(row)}
           <ProfileItemWidget
             title={t('app_language_title')}
             icon={language}
             languageName={t(isArabic(i18n) ? 'app_language_ar' : 'app_language')}
             onTap={() => showLanguageSheet(router)}
           />
-          {row(menu[logout]!)}
+          {row(profileMenu[logout]!)}
           <ProfileItemWidget title={t('delete_account')} icon={trash} onTap={() => showDeleteAccountDialog(router)} />
         </div>
       </DataPageContent>

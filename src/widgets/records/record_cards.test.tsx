@@ -38,10 +38,10 @@ describe('the lab, radiology and prescription cards', () => {
 
   it.each([
     // Still being processed: amber, and no centre line even though the item names one.
-    ['0', { status: 0, center: 'Hikma Labs' }, 'under_processing', AppColors.pending, false],
-    ['1', { status: 1, center: 'Hikma Labs' }, 'processed', AppColors.done, true],
-    ['any other value', { status: 7, center: 'Hikma Labs' }, 'processed', AppColors.done, true],
-    ['absent', { center: 'Hikma Labs' }, 'processed', AppColors.done, true],
+    ['0', { status: 0, center: 'Hikma Labs' }, 'under_processing', AppColors.pendingText, false],
+    ['1', { status: 1, center: 'Hikma Labs' }, 'processed', AppColors.doneText, true],
+    ['any other value', { status: 7, center: 'Hikma Labs' }, 'processed', AppColors.doneText, true],
+    ['absent', { center: 'Hikma Labs' }, 'processed', AppColors.doneText, true],
   ])('status %s', async (_case, json, stateKey, colour, centreLine) => {
     const { view } = await show(<LabsWidget item={result({ doctor: 'Dr. Salma', ...json })} />);
     const state = screen.getByText(stateKey);

@@ -29,7 +29,12 @@ function StatusLine({ underProcessing, deliveredAt, dateClass }: { underProcessi
     <div className="record-card__foot">
       <div className="record-card__line">
         <IonIcon icon={underProcessing ? timeOutline : checkmarkCircle} aria-hidden="true" className="record-card__icon" style={{ color }} />
-        <TextWidget text={t(underProcessing ? 'under_processing' : 'processed')} color={underProcessing ? AppColors.pending : AppColors.done} fontWeight={700} />
+        {/* The text takes the darker shade that stays readable on the white card. */}
+        <TextWidget
+          text={t(underProcessing ? 'under_processing' : 'processed')}
+          color={underProcessing ? AppColors.pendingText : AppColors.doneText}
+          fontWeight={700}
+        />
       </div>
       <TextWidget text={deliveredAt} color={AppColors.text} className={dateClass} />
     </div>

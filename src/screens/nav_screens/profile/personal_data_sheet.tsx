@@ -50,7 +50,7 @@ function PersonalDataSheet({ patient, onEdit }: { patient: Patient | undefined; 
         <TextWidget text={t('personal_info')} fontWeight={700} fontSize={sp(14)} color={AppColors.text} textAlign="center" />
         <button type="button" className="personal-data-sheet__edit" onClick={onEdit}>
           <IonIcon icon={createOutline} aria-hidden="true" />
-          <TextWidget text={t('edit_data')} fontWeight={700} color={AppColors.primary} />
+          <TextWidget text={t('edit_data')} fontWeight={700} color={AppColors.primaryText} />
         </button>
       </div>
       {personalDataRows(patient, t).map((row) => (
