@@ -37,6 +37,24 @@ test('home: adverts, sections and articles; a section, all articles and one arti
   // The sections stay open on the way back.
   await expect(doctors).toBeVisible();
 
+  // A refresh asks all six again, in order, and the sections stay open.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const homeAnswered = page.waitForResponse((response) => response.url().endsWith('/api/home'));
+  await home.tab.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+  await homeAnswered;
+  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([
+    '/api/family_members',
+    '/api/patient',
+    '/api/centers/types',
+    '/api/cities',
+    '/api/lists/insurance_companies',
+    '/api/home',
+  ]);
+  await expect(doctors).toBeVisible();
+
   await home.tile('view_all').click();
   const list = new RoutePage(page, t, 'AllArticlasRoute');
   await expect(list.root.getByText(t('all_articles'), { exact: true })).toBeVisible();

@@ -25,7 +25,7 @@ export function AllArticlas() {
       <PageBar title={t('all_articles')} />
       <DataPageContent>
         <RefreshArea onRefresh={() => request.refresh('atOnce')} />
-        <RequestView request={request.state}>
+        <RequestView request={request.state} failureHeight={70}>
           {() => (
             <StaggeredList
               items={home.articalsModel.data?.data}

@@ -28,7 +28,7 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
     <>
       <AppBarWidget backgroundColor={AppColors.primary} actions={<></>} />
       <DataPageContent>
-        <RequestView request={_fetchedHomeConent.state}>
+        <RequestView request={_fetchedHomeConent.state} failureHeight={70}>
           {() => (
             <div className="news-details">
               <TextWidget text={article?.title ?? ''} fontSize={sp(14)} fontWeight={700} color={AppColors.text} />

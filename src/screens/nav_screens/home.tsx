@@ -34,7 +34,7 @@ export function HomePageScreen() {
   return (
     <DataPageContent>
       <RefreshArea onRefresh={() => request.refresh('waiting')} />
-      <RequestView request={request.state}>
+      <RequestView request={request.state} failureHeight={70}>
         {() => (
           <HomeContentView bookNowExpanded={bookNowExpanded} onToggleBookNow={() => setBookNowExpanded((open) => !open)} />
         )}
