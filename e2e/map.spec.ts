@@ -59,6 +59,14 @@ test('the map button opens the centres around the patient; a marker turns to its
   await expect(view).toHaveAttribute('data-camera-zoom', '9.5');
   await shot(page, testInfo, 'map-card');
 
+  // The directions open outside the app; here, in a tab of their own, on an empty page.
+  await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  const directions = page.waitForEvent('popup');
+  await map.root.getByRole('button', { name: t('map_directions') }).click();
+  const outside = await directions;
+  expect(outside.url()).toBe('https://www.google.com/maps/dir/?api=1&origin=31.95,35.91&destination=31.974000,35.916000');
+  await outside.close();
+
   await map.root.getByRole('button', { name: t('map_center_info') }).click();
   await expect(page.locator('.ion-page[data-route="CenterMedicalDetailsScreenRoute"]')).toBeVisible();
   await page.goBack();
