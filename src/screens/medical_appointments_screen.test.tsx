@@ -1,9 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appointmentProvider } from '@/provider/providers';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalAppointmentsScreenRoute, ProfileScreenRoute } from '@/routes/routes.gr';
+import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen, shownToasts } from '@/test/screen_test_support';
 import { AppColors } from '@/utils/colors';
 import { appTabs } from '@/utils/constants';
@@ -12,15 +11,7 @@ import { MedicalAppointmentsScreen } from './medical_appointments_screen';
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
 
-// Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
-const browserAdapter = axios.defaults.adapter;
-beforeAll(() => {
-  axios.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  axios.defaults.adapter = browserAdapter;
-  await backend.close();
-});
+backendScreenHooks(backend);
 
 const LISTS = ['canceled', 'current', 'previous', 'future'] as const;
 type Lists = Partial<Record<(typeof LISTS)[number], object[]>>;
@@ -61,15 +52,10 @@ const cards = () => screen.queryAllByRole('article').map((card) => within(card).
 const pill = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => {
-  appointmentProvider().reset();
   appTabs.selectedIndex = 2;
   appTabs.tabsRouter = undefined;
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
 
 describe('the appointments tab', () => {
   it('loads the four lists in order, opens on the current ones, and switches pills without asking again', async () => {

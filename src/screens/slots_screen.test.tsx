@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberModel } from '@/models/member';
-import { appointmentProvider, userProvider } from '@/provider/providers';
+import { userProvider } from '@/provider/providers';
 import { MedicalAppointmentsScreenRoute, SlotsScreenRoute } from '@/routes/routes.gr';
+import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen, shownToasts } from '@/test/screen_test_support';
 import { AppColors } from '@/utils/colors';
 import { appTabs } from '@/utils/constants';
@@ -13,15 +13,7 @@ import { SlotsScreen, type SlotsScreenProps } from './slots_screen';
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
 
-// Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
-const browserAdapter = axios.defaults.adapter;
-beforeAll(() => {
-  axios.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  axios.defaults.adapter = browserAdapter;
-  await backend.close();
-});
+backendScreenHooks(backend);
 
 const slotsPath = (date = '') => `/appointments/get_available_slots?center_id=3&doctor_id=8&date=${date}`;
 const LISTS = ['canceled', 'current', 'previous', 'future'];
@@ -65,16 +57,10 @@ const sentBodies = (path: string) => backend.requests.filter((r) => r.method ===
 const requestsSeen = () => backend.requests.map((r) => `${r.method} ${r.url.replace('/api', '')}`);
 
 beforeEach(() => {
-  appointmentProvider().reset();
-  userProvider().reset();
   appTabs.selectedIndex = 0;
   appTabs.tabsRouter = undefined;
 });
 
-afterEach(() => {
-  expect(backend.unexpected).toEqual([]);
-  backend.clear();
-});
 
 describe('the days and the slots', () => {
   it.each([
