@@ -16,16 +16,18 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', stored === 'ar_AE' ? 'rtl' : 'ltr');
   });
 
-  test('the first page loads only the code of the splash screen', async ({ page }) => {
-    const scripts: string[] = [];
+  test('the splash comes with the first chunk; only the pages it can open are fetched ahead', async ({ page }) => {
+    const screens: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      const name = /\/assets\/([a-z_]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+      if (name !== undefined && /_screen|_page$/.test(name) && name !== 'placeholder_page') screens.push(name);
     });
     await page.goto('/');
     await expect(page.locator('[data-route="SplashScreenRoute"]')).toBeAttached();
-    const screens = scripts.filter((path) => /_screen|_page/.test(path) && !path.includes('placeholder_page'));
-    expect(screens.length).toBeGreaterThan(0);
-    expect(screens.every((path) => path.includes('splash_screen'))).toBe(true);
+    expect(screens).not.toContain('splash_screen');
+    // While the logo shows, the app is idle: the introduction's code is fetched before it is needed.
+    await expect.poll(() => screens).toContain('into_screen');
+    expect(screens.filter((name) => !['into_screen', 'login_screen', 'bottum_nav_bar_page'].includes(name))).toEqual([]);
   });
 });
 

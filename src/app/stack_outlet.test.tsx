@@ -89,6 +89,48 @@ describe('StackOutlet pages', () => {
   });
 });
 
+describe('StackOutlet and page code still on its way', () => {
+  /** A page whose code arrives when the test says so, like one of the route table's screens. */
+  function slowPage() {
+    let ready = false;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const Page = () => <p>slow page</p>;
+    const code = {
+      load: () => arrived.then(() => Page),
+      isReady: () => ready,
+      prepare: () => arrived,
+    };
+    return {
+      Page: Object.assign(Page, code),
+      arrive: () =>
+        act(async () => {
+          ready = true;
+          arrive();
+          await arrived;
+        }),
+    };
+  }
+
+  it('keeps the current page on screen and reachable until the next one can draw', async () => {
+    const slow = slowPage();
+    const router = new AppRouter(new SplashScreenRoute());
+    render(
+      <StackOutlet
+        router={router}
+        buildPage={(route) => (route.routeName === 'LoginScreenRoute' ? <slow.Page /> : testPages(route))}
+      />,
+    );
+    act(() => void router.push(new LoginScreenRoute()));
+    expect(screen.queryByText('slow page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'SplashScreenRoute 0' })).toBeInTheDocument();
+
+    await slow.arrive();
+    expect(screen.getByText('slow page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^SplashScreenRoute/ })).toBeNull();
+  });
+});
+
 describe('StackOutlet with motion', () => {
   beforeEach(() => {
     vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addEventListener() {}, removeEventListener() {} }));

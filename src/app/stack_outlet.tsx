@@ -10,10 +10,11 @@ import {
   type RefObject,
 } from 'react';
 import { backButton } from '@/platform/back_button';
-import type { AppRouter, LayerSpec } from '@/routes/app_router';
+import type { AppRouter, LayerSpec, StackEntry } from '@/routes/app_router';
 import { syncBrowserHistory } from '@/routes/browser_history';
 import type { AnyRoute } from '@/routes/page_route_info';
-import { buildPage as buildAppPage } from '@/routes/pages';
+import { buildPage as buildAppPage, pageCode } from '@/routes/pages';
+import { prefetchOpens, usePrefetchOpens } from '@/routes/prefetch_pages';
 import { RouterContext } from '@/routes/router_context';
 import { cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
@@ -140,6 +141,33 @@ function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean
   );
 }
 
+/**
+ * The pages whose code is still on its way. Until it is here, such a page is
+ * not drawn and the page under it stays on screen, so a tap never shows an
+ * empty page; a page whose code failed is drawn, to show its failure.
+ */
+function useHeldPages(router: AppRouter, buildPage: (route: AnyRoute) => ReactNode): ReadonlySet<string> {
+  const [settled] = useState(() => new Set<string>());
+  const [, setSettledCount] = useState(0);
+  const { stack } = router;
+  const codeOf = (entry: StackEntry) => {
+    if (entry.kind !== 'page' || settled.has(entry.key)) return undefined;
+    const code = pageCode(buildPage(entry.route));
+    return code && !code.isReady() ? code : undefined;
+  };
+  useEffect(() => {
+    for (const entry of stack) {
+      void codeOf(entry)
+        ?.prepare()
+        .then(() => {
+          settled.add(entry.key);
+          setSettledCount(settled.size);
+        });
+    }
+  });
+  return new Set(stack.filter((entry) => codeOf(entry) !== undefined).map((entry) => entry.key));
+}
+
 export interface StackOutletProps {
   router: AppRouter;
   /** The route table's page builders; tests may give their own pages. */
@@ -153,6 +181,7 @@ export interface StackOutletProps {
  */
 export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletProps) {
   useWatch(router);
+  const held = useHeldPages(router, buildPage);
   // Entries there at the first draw (the splash) appear without an entrance.
   const drawn = useRef(false);
   useEffect(() => {
@@ -169,12 +198,19 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
   );
 
   const { stack } = router;
-  const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
+  const topPage = stack.findLastIndex((entry) => entry.kind === 'page' && !held.has(entry.key));
+  const topRoute = stack[topPage]?.kind === 'page' ? stack[topPage].route.routeName : undefined;
+  usePrefetchOpens(topRoute);
   return (
     <RouterContext.Provider value={router}>
-      <div className="stack-outlet" style={outletStyle}>
+      <div
+        className="stack-outlet"
+        style={outletStyle}
+        // At the latest when a finger comes down, the next page's code is on its way.
+        onPointerDownCapture={() => topRoute !== undefined && prefetchOpens(topRoute, { now: true })}
+      >
         {stack.map((entry, index) =>
-          entry.kind === 'page' ? (
+          held.has(entry.key) ? null : entry.kind === 'page' ? (
             <PageFrame
               key={entry.key}
               route={entry.route}

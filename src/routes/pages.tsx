@@ -1,9 +1,11 @@
 /*
  * The page builders of the route table: route name → the page, built from
- * the route's arguments record. Every screen is loaded on first use, so each
- * one is its own chunk and the first start loads only the splash screen.
+ * the route's arguments record. The splash screen comes with the app's first
+ * chunk; every other screen is its own chunk, fetched ahead of need (see
+ * prefetch_pages.ts) or at the latest when first drawn.
  */
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { SplashScreen as SplashScreenCode } from '@/screens/intro_screens/splash_screen';
 import type { AnyRoute } from './page_route_info';
 import {
   AddNewMamberScreenRoute,
@@ -73,30 +75,66 @@ export function reloadFailedPages(): void {
   for (const retry of retries) retry();
 }
 
+/** What the stack outlet and the prefetch know of a screen's code. */
+export interface PageCode {
+  /** The screen it stands for. */
+  load(): Promise<unknown>;
+  /** Its code is here: the page draws at once, without suspending. */
+  isReady(): boolean;
+  /** Fetches its code; settles when it is here or failed. */
+  prepare(): Promise<void>;
+}
+
 /**
- * A screen whose code is fetched when it is first drawn; `load` names the
- * screen it stands for. A failed load stays failed (React keeps the outcome)
- * until `reloadFailedPages` gives it a new attempt.
+ * A screen whose code is fetched ahead (`prepare`) or when it is first drawn.
+ * A page drawn once the code is here is the screen itself, so nothing
+ * suspends; a failed fetch stays failed for the page drawn meanwhile (React
+ * keeps the outcome) until `reloadFailedPages` gives it a new attempt.
  */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let screen: ComponentType<P> | undefined;
+  let fetching: Promise<void> | undefined;
+  const prepare = (): Promise<void> =>
+    (fetching ??= load().then(
+      (loaded) => {
+        screen = loaded;
+      },
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    ));
   const attempt = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        await prepare();
+        return { default: screen! };
       } catch (error) {
         failedPages.add(retry);
         throw error;
       }
     });
-  let Current = attempt();
+  let Suspending = attempt();
   const retry = () => {
-    Current = attempt();
+    Suspending = attempt();
   };
-  const Page = (props: P) => <Current {...props} />;
-  return Object.assign(Page, { load });
+  const Page = (props: P) => {
+    // Fixed for the page's life: switching kinds would draw the screen afresh and lose its state.
+    const [Screen] = useState(() => screen ?? Suspending);
+    return <Screen {...props} />;
+  };
+  const code: PageCode = { load, isReady: () => screen !== undefined, prepare: () => prepare().catch(() => undefined) };
+  return Object.assign(Page, code);
 }
 
-const SplashScreen = lazyPage(() => import('@/screens/intro_screens/splash_screen').then((m) => m.SplashScreen));
+/** The splash draws at the first start: its code is in the first chunk. */
+function eagerPage<P extends object>(Screen: ComponentType<P>) {
+  const Page = (props: P) => <Screen {...props} />;
+  const code: PageCode = { load: () => Promise.resolve(Screen), isReady: () => true, prepare: () => Promise.resolve() };
+  return Object.assign(Page, code);
+}
+
+const SplashScreen = eagerPage(SplashScreenCode);
 const IntoScreen = lazyPage(() => import('@/screens/intro_screens/into_screen').then((m) => m.IntoScreen));
 const IntoLogoScreen = lazyPage(() => import('@/screens/intro_screens/into_logo_screen').then((m) => m.IntoLogoScreen));
 const ForgetPasswrodScreen = lazyPage(() =>
@@ -161,7 +199,8 @@ const ProfileScreen = lazyPage(() => import('@/screens/nav_screens/profile_scree
 const SoltScreen = lazyPage(() => import('@/screens/nav_screens/solt_screen').then((m) => m.SoltScreen));
 const StoreScreen = lazyPage(() => import('@/screens/nav_screens/store_screen').then((m) => m.StoreScreen));
 
-type PageBuilder = (route: AnyRoute) => ReactNode;
+/** Builds a route's page; `sample` builds the same screen from a made-up record, to find its code without a route. */
+type PageBuilder = ((route: AnyRoute) => ReactNode) & { sample: () => ReactNode };
 
 /**
  * What stands in for a page that cannot be built: a route without its required
@@ -171,18 +210,21 @@ type PageBuilder = (route: AnyRoute) => ReactNode;
  */
 const fallbackPage = (): ReactNode => <SplashScreen />;
 
-const withoutArgs =
-  (Page: ComponentType): PageBuilder =>
-  () => <Page />;
+const withoutArgs = (Page: ComponentType): PageBuilder => Object.assign(() => <Page />, { sample: () => <Page /> });
 
 /** The record must be there; without it the page cannot be built. */
 function requiredArgs<A>(Args: abstract new (...options: never[]) => A, build: (args: A) => ReactNode): PageBuilder {
-  return (route) => (route.args instanceof Args ? build(route.args) : fallbackPage());
+  return Object.assign((route: AnyRoute) => (route.args instanceof Args ? build(route.args) : fallbackPage()), {
+    // An empty record: the page element is made, never drawn.
+    sample: () => build(Object.create(Args.prototype as object) as A),
+  });
 }
 
 /** A missing record is one with every field at its default. */
 function defaultArgs<A>(Args: new () => A, build: (args: A) => ReactNode): PageBuilder {
-  return (route) => build(route.args instanceof Args ? route.args : new Args());
+  return Object.assign((route: AnyRoute) => build(route.args instanceof Args ? route.args : new Args()), {
+    sample: () => build(new Args()),
+  });
 }
 
 // Each page receives exactly the fields its constructor takes, nothing more.
@@ -261,4 +303,16 @@ const isRouteName = (name: string): name is RouteName => Object.hasOwn(pageBuild
 /** The page of a route of the table, root or tab; it may suspend while its code loads. */
 export function buildPage(route: AnyRoute): ReactNode {
   return isRouteName(route.routeName) ? pageBuilders[route.routeName](route) : fallbackPage();
+}
+
+/** The code behind a built page, when it is one of the table's screens. */
+export function pageCode(page: ReactNode): PageCode | undefined {
+  if (!isValidElement(page) || typeof page.type !== 'function') return undefined;
+  const type = page.type as Partial<PageCode>;
+  return typeof type.prepare === 'function' && typeof type.isReady === 'function' ? (type as PageCode) : undefined;
+}
+
+/** Fetches the code of these routes' screens ahead of need; failures wait for the page's own attempt. */
+export function prefetchPages(routeNames: readonly RouteName[]): void {
+  for (const name of routeNames) void pageCode(pageBuilders[name].sample())?.prepare();
 }

@@ -22,7 +22,13 @@ vi.mock('@/routes/pages', async () => {
     const [count, setCount] = useState(0);
     return createElement('button', { onClick: () => setCount((c) => c + 1) }, `${name} ${count}`);
   }
-  return { buildPage: (route: { routeName: string }) => createElement(CounterPage, { name: route.routeName }) };
+  return {
+    buildPage: (route: { routeName: string }) => createElement(CounterPage, { name: route.routeName }),
+    // Counters have no code of their own to fetch.
+    pageCode: () => undefined,
+    prefetchPages: () => undefined,
+    reloadFailedPages: () => undefined,
+  };
 });
 
 // Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/app/switch_tab';
 import { buildPage } from '@/routes/pages';
+import { usePrefetchOpens } from '@/routes/prefetch_pages';
 import { useAppRouter } from '@/routes/router_context';
 import {
   HomePageScreenRoute,
@@ -129,6 +130,7 @@ export function BottumNavBarPage() {
   }, []);
 
   useTabChangeAnimation(state.active, elements);
+  usePrefetchOpens(tabs[state.active]!.route.routeName);
 
   const onTap = (index: number) => {
     logDebug(`selectedIndex ${appTabs.selectedIndex}`);

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { prefetchPages } from './pages';
+import type { RouteName } from './routes.gr';
+
+/**
+ * The pages each page can open, whose code is fetched while the page is
+ * shown and the app is idle, so that a tap shows the next page at once.
+ */
+export const pageOpens: Partial<Record<RouteName, readonly RouteName[]>> = {
+  SplashScreenRoute: ['IntoScreenRoute', 'LoginScreenRoute', 'BottumNavBarPageRoute'],
+  IntoScreenRoute: ['IntoLogoScreenRoute', 'LoginScreenRoute'],
+  IntoLogoScreenRoute: ['LoginScreenRoute'],
+  LoginScreenRoute: ['RegisterScreenRoute', 'ForgetPasswrodScreenRoute', 'BottumNavBarPageRoute'],
+  RegisterScreenRoute: ['PrivacyScreenRoute', 'BottumNavBarPageRoute'],
+  ForgetPasswrodScreenRoute: ['LoginScreenRoute'],
+  BottumNavBarPageRoute: ['HomePageScreenRoute', 'NotificationScreenRoute', 'MedicalAppointmentsScreenRoute', 'ProfileScreenRoute'],
+  HomePageScreenRoute: [
+    'CategoriesScreenRoute',
+    'MedicalCentersScreenRoute',
+    'DoctorsListScreenRoute',
+    'MedicalNursingScreenRoute',
+    'MedicalPhysicalTherapyScreenRoute',
+    'MedicalLabsScreenRoute',
+    'MedicalPerceptionScreenRoute',
+    'HomeServicesScreenRoute',
+    'AllArticlasRoute',
+    'NewsDetailsScreenRoute',
+    'FavoriteScreenRoute',
+    'MapScreenRoute',
+    'CenterMedicalDetailsScreenRoute',
+    'DoctorDetailsScreenRoute',
+  ],
+  ProfileScreenRoute: [
+    'EditUserInfoScreenRoute',
+    'ChangeUserPasswordRoute',
+    'ShowAllMemberScreenRoute',
+    'MedicalRecordsScreenRoute',
+    'MedicalReportsScreenRoute',
+    'MedicalLabsScreenRoute',
+    'MedicalRadiologyScreenRoute',
+    'MedicalPerceptionScreenRoute',
+    'LoginScreenRoute',
+  ],
+  MedicalAppointmentsScreenRoute: ['SlotsScreenRoute'],
+  CategoriesScreenRoute: ['DoctorsListScreenRoute'],
+  DoctorsListScreenRoute: ['DoctorDetailsScreenRoute'],
+  DoctorDetailsScreenRoute: ['SlotsScreenRoute'],
+  CenterMedicalDetailsScreenRoute: ['DoctorDetailsScreenRoute', 'SlotsScreenRoute'],
+  MedicalCentersScreenRoute: ['CenterMedicalDetailsScreenRoute'],
+  MedicalNursingScreenRoute: ['NursingMedicalDetailsScreenRoute'],
+  MedicalPhysicalTherapyScreenRoute: ['NursingMedicalDetailsScreenRoute'],
+  HomeServicesScreenRoute: ['CenterMedicalDetailsScreenRoute', 'DoctorDetailsScreenRoute'],
+  FavoriteScreenRoute: ['CenterMedicalDetailsScreenRoute', 'DoctorDetailsScreenRoute'],
+  MapScreenRoute: ['CenterMedicalDetailsScreenRoute'],
+  AllArticlasRoute: ['NewsDetailsScreenRoute'],
+  ShowAllMemberScreenRoute: ['AddNewMamberScreenRoute', 'EditMamberScreenRoute'],
+};
+
+/** Fetches the code of what a page can open: now, when `now` (a finger is down), else once the app is idle. */
+export function prefetchOpens(routeName: string, { now = false }: { now?: boolean } = {}): () => void {
+  const opens = pageOpens[routeName as RouteName];
+  if (!opens) return () => undefined;
+  if (now) {
+    prefetchPages(opens);
+    return () => undefined;
+  }
+  // Android's web view has idle callbacks; elsewhere a short timer stands in.
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => prefetchPages(opens), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => prefetchPages(opens), 200);
+  return () => clearTimeout(timer);
+}
+
+/** While this page is shown: what it can open is fetched once the app is idle. */
+export function usePrefetchOpens(routeName: string | undefined, active = true): void {
+  useEffect(() => (routeName !== undefined && active ? prefetchOpens(routeName) : undefined), [routeName, active]);
+}
