@@ -3,15 +3,16 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import './home_carousel.css';
 
 /** A page moves on by itself after this long. */
 export const AUTO_PLAY_MS = 5000;
 /**
- * Embla's move length is a step count, not milliseconds: 48 settles a page in
- * about 800 ms, close to the fast-out-slow-in move the carousel asks for.
+ * Embla's move length is a step count, not milliseconds: 36 brings a page
+ * 95 % of its way in about 800 ms, close to an 800 ms fast-out-slow-in move.
  */
-const MOVE_DURATION = 48;
+const MOVE_DURATION = 36;
 /** A page one step from the centre is drawn this much smaller. */
 const ENLARGE_FACTOR = 0.3;
 
@@ -60,7 +61,8 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
   const { i18n } = useTranslation();
   const [viewport, api] = useEmblaCarousel(
     { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir() },
-    [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false })],
+    // Where the system asks for less motion the pages stay until swiped; focus inside also holds them.
+    [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: !prefersReducedMotion() })],
   );
 
   useEffect(() => {
