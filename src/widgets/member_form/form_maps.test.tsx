@@ -56,14 +56,17 @@ const layan = MemberData.fromJson({
 
 const profile = (): [AnyRoute, ReactNode, string, string] => [new EditUserInfoScreenRoute(), <EditUserInfoScreen />, '/patient', '/patient'];
 const addMember = (): [AnyRoute, ReactNode, string, string] => [new AddNewMamberScreenRoute(), <AddNewMamberScreen />, '/family_members', '/family_members'];
-const editMember = (): [AnyRoute, ReactNode, string, string] => [
-  new EditMamberScreenRoute({ member: layan }),
-  <EditMamberScreen member={layan} />,
-  '/family_members/4',
-  '/family_members',
-];
+const editMember =
+  (member = layan) =>
+  (): [AnyRoute, ReactNode, string, string] => [
+    new EditMamberScreenRoute({ member }),
+    <EditMamberScreen member={member} />,
+    '/family_members/4',
+    '/family_members',
+  ];
+const cousin = MemberData.fromJson({ ...layan.toJson(), relation: 'Cousin' });
 
-const rows: [name: string, form: typeof profile, edit: () => Promise<void>, sent: [string, string][]][] = [
+const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], edit: () => Promise<void>, sent: [string, string][]][] = [
   [
     'an untouched profile edit sends the patient\'s ids and stored values',
     profile,
@@ -116,7 +119,7 @@ const rows: [name: string, form: typeof profile, edit: () => Promise<void>, sent
   ],
   [
     'an unchanged member edit sends the city\'s "source_id", the area\'s id and the matched relation key',
-    editMember,
+    editMember(),
     async () => {},
     [
       ['password', ''],
@@ -136,7 +139,7 @@ const rows: [name: string, form: typeof profile, edit: () => Promise<void>, sent
   ],
   [
     'a second city choice drops the area chosen for the first',
-    editMember,
+    editMember(),
     async () => {
       answerAreas(backend, '1');
       await choose('select_city', 'Amman');
@@ -156,6 +159,28 @@ const rows: [name: string, form: typeof profile, edit: () => Promise<void>, sent
       ['area_id', '201'],
       ['blood', 'A+'],
       ['relation', 'daughter'],
+      ['chronic_diseases', 'Asthma'],
+      ['current_medicines', ''],
+      ['gender', 'f'],
+    ],
+  ],
+  [
+    'a member whose relation matches no label keeps its text on screen and sends an empty relation',
+    editMember(cousin),
+    async () => {
+      await waitFor(() => expect(field('your_relationship_him')).toHaveValue('Cousin'));
+    },
+    [
+      ['password', ''],
+      ['name', 'Layan'],
+      ['phone', '0791234568'],
+      ['dob', '2015-09-03'],
+      ['national_id', '2234567891'],
+      ['city_id', '1'],
+      ['address', 'Abdoun'],
+      ['area_id', '101'],
+      ['blood', 'A+'],
+      ['relation', ''],
       ['chronic_diseases', 'Asthma'],
       ['current_medicines', ''],
       ['gender', 'f'],
