@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { homeProvider, userProvider } from '@/provider/providers';
+import { homeProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { PageBar } from '@/widgets/global/page_bar';
@@ -18,7 +18,6 @@ export function AllArticlas() {
   const router = useAppRouter();
   const { t } = useTranslation();
   const home = useWatch(homeProvider());
-  useWatch(userProvider());
   const request = useFirstShowRequest(_getContentData);
   return (
     <>
