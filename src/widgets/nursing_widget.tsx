@@ -6,7 +6,8 @@ import { NursingMedicalDetailsScreenRoute } from '@/routes/routes.gr';
 import { AddressRow, LabelRow, ListCard, PhoneRow } from '@/widgets/directory_list/list_card';
 import { presentText } from '@/widgets/directory_list/present_text';
 
-const PHONE_COLOR = 0xff4a89f5;
+// A deeper shade of the design's blue (0xFF4A89F5), so that the number reads on white.
+const PHONE_COLOR = 0xff2f6fd6;
 
 export interface NursingWidgetProps {
   data?: NursingData;

@@ -1,0 +1,94 @@
+/* Page objects of the directory lists. */
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { RoutePage } from './road_in_pages';
+
+interface Section {
+  action: string;
+  title: { ar: string; en: string };
+}
+
+/** The home page's section title for an action, in the project's language. */
+export function sectionTitle(testInfo: TestInfo, action: string): string {
+  const home = JSON.parse(readFileSync(new URL('../demo-server/fixtures/home.json', import.meta.url), 'utf8')) as { section: Section[] };
+  const section = home.section.find((s) => s.action === action);
+  if (!section) throw new Error(`No section "${action}"`);
+  return testInfo.project.name === 'arabic' ? section.title.ar : section.title.en;
+}
+
+export class ListPage extends RoutePage {
+  constructor(page: Page, t: (key: string) => string, routeName: string) {
+    super(page, t, routeName);
+  }
+
+  get search(): Locator {
+    return this.field('search');
+  }
+
+  /** The cards' names, as drawn. */
+  get cards(): Locator {
+    return this.root.locator('.list-card, .doctor-row, .categorie-widget');
+  }
+
+  async searchFor(keyword: string): Promise<void> {
+    await this.search.fill(keyword);
+    await this.search.press('Enter');
+  }
+
+  /** How many rows the list holds: the rows are virtual, so the index of the last one drawn counts. */
+  async rowCount(): Promise<number> {
+    const indexes = await this.root.locator('[data-index]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-index'))));
+    return indexes.length ? Math.max(...indexes) + 1 : 0;
+  }
+
+  /** Scrolls the list with the wheel until it holds `count` rows (a page is fetched at each end). */
+  async scrollUntilRows(count: number): Promise<void> {
+    const box = await this.root.boundingBox();
+    await this.page.mouse.move((box?.width ?? 300) / 2, (box?.height ?? 600) * 0.7);
+    await expect(async () => {
+      await this.page.mouse.wheel(0, 4000);
+      expect(await this.rowCount()).toBe(count);
+    }).toPass({ timeout: 15_000 });
+  }
+
+  async openFilter(): Promise<FilterSheet> {
+    await this.root.getByRole('button', { name: this.t('filter_on'), exact: true }).click();
+    const sheet = new FilterSheet(this.page, this.t);
+    await sheet.root.waitFor();
+    return sheet;
+  }
+}
+
+export class FilterSheet {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly t: (key: string) => string,
+  ) {
+    this.root = page.getByRole('dialog', { name: 'FilterSheet' });
+  }
+
+  async choose(hintKey: string, choice: string): Promise<void> {
+    await this.openChoices(hintKey);
+    await this.choices.getByRole('button', { name: choice, exact: true }).click();
+    await expect(this.choices).toHaveCount(0);
+  }
+
+  /** The read-only field lets its box take the tap. */
+  async openChoices(hintKey: string): Promise<void> {
+    await this.root.getByRole('textbox', { name: this.t(hintKey), exact: true }).locator('..').click();
+  }
+
+  get choices(): Locator {
+    return this.page.getByRole('dialog', { name: 'CustomDropDownSheet' });
+  }
+
+  region(): Locator {
+    return this.root.getByRole('textbox', { name: this.t('select_region'), exact: true });
+  }
+
+  async search(): Promise<void> {
+    await this.root.getByRole('button', { name: this.t('search_word'), exact: true }).click();
+  }
+}
