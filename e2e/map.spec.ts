@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 interface LocationHook {
@@ -22,6 +22,10 @@ async function openHome(page: Page, testInfo: TestInfo) {
   const home = new RoutePage(page, t, 'BottumNavBarPageRoute');
   await expect(home.root.getByRole('button', { name: t('map_search') })).toBeVisible();
   return { t, home };
+}
+
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
 const scriptLocation = (page: Page, changes: Record<string, unknown>) =>
@@ -143,4 +147,25 @@ test('home services: a filter by gender, then a nurse\'s information', async ({ 
   const info = page.getByRole('dialog', { name: 'InfoSheet' });
   await expect(info.getByText(name, { exact: true })).toBeVisible();
   await shot(page, testInfo, 'home-services-info');
+});
+
+test('a failed request shows its message in place of the page', async ({ page, consoleErrors }, testInfo) => {
+  const { t, home } = await openHome(page, testInfo);
+  await fault({ method: 'GET', path: '/api/maps', status: 500, body: { message: 'maps down' } });
+  await home.root.getByRole('button', { name: t('map_search') }).click();
+  const map = new RoutePage(page, t, 'MapScreenRoute');
+  await expect(map.root.getByText('Http status error [500]')).toBeVisible();
+  await expect(map.root.locator('.leaflet-container')).toHaveCount(0);
+  await shot(page, testInfo, 'map-failure');
+  await map.back();
+
+  await fault({ method: 'GET', path: '/api/centers', status: 500 });
+  await home.root.getByText(t('home_services'), { exact: true }).click();
+  const services = new RoutePage(page, t, 'HomeServicesScreenRoute');
+  await expect(services.root.getByText('Http status error [500]')).toBeVisible();
+  await expect(services.root.locator('.home-services__header')).toHaveCount(0);
+  await shot(page, testInfo, 'home-services-failure');
+  // The browser's own lines about the error statuses are expected here.
+  expect(consoleErrors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  consoleErrors.length = 0;
 });

@@ -109,53 +109,56 @@ export function MapScreen({ currentLocation }: MapScreenProps) {
 
   return (
     <IonContent className="map-screen" scrollY={false}>
-      <RequestView request={request.state} failureHeight={80}>
-        {() => (
-          <div className="map-screen__stack">
-            <MapView
-              initialTarget={here}
-              initialZoom={INITIAL_ZOOM}
-              markers={getMarkers()}
-              onCreated={(controller) => (mapController.current = controller)}
-            />
-            <button type="button" className="map-screen__back" aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <div className="map-screen__chips" role="toolbar">
-              {types.map((type, index) => (
-                <button
-                  key={index}
-                  type="button"
-                  className={index === selectedTypeIndex ? 'map-screen__chip map-screen__chip--selected' : 'map-screen__chip'}
-                  aria-pressed={index === selectedTypeIndex}
-                  onClick={() => chipTap(index)}
-                >
-                  {type.name ?? ''}
-                </button>
-              ))}
-            </div>
-            <div className="map-screen__pager">
-              <CenterPager count={items.length} page={shownPage} onPageChanged={turnTo}>
-                {(index) => {
-                  const item = items[index]!;
-                  return (
-                    <MapCenterCard
-                      item={item}
-                      onTap={() => _animatedMapMove(centerPosition(item))}
-                      onDirections={() => void openGoogleMapsDirections(item.latitude, item.longitude).catch(logError)}
-                      onInfo={() =>
-                        void router
-                          .push(new CenterMedicalDetailsScreenRoute({ id: item.id?.toString() }))
-                          .catch(logError)
-                      }
-                    />
-                  );
-                }}
-              </CenterPager>
-            </div>
-          </div>
-        )}
-      </RequestView>
+      <div className="map-screen__stack">
+        <RequestView request={request.state} failureHeight={80}>
+          {() => (
+            <>
+              <MapView
+                initialTarget={here}
+                initialZoom={INITIAL_ZOOM}
+                markers={getMarkers()}
+                onCreated={(controller) => (mapController.current = controller)}
+              />
+              <div className="map-screen__chips" role="toolbar">
+                {types.map((type, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    className={index === selectedTypeIndex ? 'map-screen__chip map-screen__chip--selected' : 'map-screen__chip'}
+                    aria-pressed={index === selectedTypeIndex}
+                    onClick={() => chipTap(index)}
+                  >
+                    {type.name ?? ''}
+                  </button>
+                ))}
+              </div>
+              <div className="map-screen__pager">
+                <CenterPager count={items.length} page={shownPage} onPageChanged={turnTo}>
+                  {(index) => {
+                    const item = items[index]!;
+                    return (
+                      <MapCenterCard
+                        item={item}
+                        onTap={() => _animatedMapMove(centerPosition(item))}
+                        onDirections={() => void openGoogleMapsDirections(item.latitude, item.longitude).catch(logError)}
+                        onInfo={() =>
+                          void router
+                            .push(new CenterMedicalDetailsScreenRoute({ id: item.id?.toString() }))
+                            .catch(logError)
+                        }
+                      />
+                    );
+                  }}
+                </CenterPager>
+              </div>
+            </>
+          )}
+        </RequestView>
+        {/* Over the map, and also while it loads or failed: the page is never a dead end. */}
+        <button type="button" className="map-screen__back" aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      </div>
     </IonContent>
   );
 }
