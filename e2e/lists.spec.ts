@@ -4,8 +4,13 @@ import { HomePage } from './home_pages';
 import { ListPage, sectionTitle } from './lists_pages';
 import { RoutePage, textsFor } from './road_in_pages';
 
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+/** A picture once the entrances have ended (a spinner's endless turn aside). */
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
+  await expect.poll(moving).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+}
 
 const arabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
 
