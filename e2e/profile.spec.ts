@@ -2,8 +2,13 @@ import type { Page, TestInfo } from '@playwright/test';
 import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { LoginPage, RoutePage, textsFor } from './road_in_pages';
 
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${testInfo.project.name}-${name}.png`) });
+/** A picture of the screen once the entrances have ended, for a person to look at. */
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: testInfo.outputPath(`${testInfo.project.name}-${name}.png`) });
+}
 
 async function fault(rule: Record<string, unknown>): Promise<void> {
   await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
@@ -186,4 +191,24 @@ test('a refused deletion keeps the patient signed in and says so; an accepted on
   await login.signIn('1234567890', 'demo1234');
   await expect(login.heading).toBeVisible();
   await expect(page.locator('.ion-page[data-route="BottumNavBarPageRoute"]')).toHaveCount(0);
+});
+
+test('a record page with nothing to show, and when the load fails', async ({ page, consoleErrors }, testInfo) => {
+  const t = textsFor(testInfo);
+  const profile = new ProfileTab(page, t);
+  await profile.open();
+  const reports = new RoutePage(page, t, 'MedicalReportsScreenRoute');
+
+  await fault({ method: 'GET', path: '/api/patient', status: 200, body: { success: true, data: { patient: { id: 1 }, reports: [] } } });
+  await profile.row('medical_reports').click();
+  await expect(reports.root.getByText(t('no_date'), { exact: true })).toBeVisible();
+  await shot(page, testInfo, 'empty');
+  await reports.back();
+
+  await fault({ method: 'GET', path: '/api/patient', status: 500, body: { message: 'The records are resting' } });
+  await profile.row('medical_reports').click();
+  await expect(reports.root.getByText('Http status error [500]')).toBeVisible();
+  await expect(reports.root.locator('.record-card')).toHaveCount(0);
+  await shot(page, testInfo, 'failed');
+  consoleErrors.splice(consoleErrors.findIndex((e) => e.includes('status of 500')), 1);
 });

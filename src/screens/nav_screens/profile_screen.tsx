@@ -22,6 +22,8 @@ import './profile/profile.css';
 /** Shown for a patient without a name or a phone: plainly no real value. */
 const NO_VALUE = '—';
 
+const TRANSPARENT = 0x00000000;
+
 const reload = () => userProvider().getPationtRequset();
 
 /** The patient's own corner: their picture, name and phone over the menu of everything about the account. */
@@ -45,6 +47,7 @@ export function ProfileScreen() {
   return (
     <>
       <AppBarWidget
+        backgroundColor={TRANSPARENT}
         automaticallyImplyLeading={false}
         actions={<></>}
         title={
