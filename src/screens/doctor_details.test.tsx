@@ -148,16 +148,21 @@ describe('DoctorDetailsScreen', () => {
     });
   });
 
-  it('a tap on the phone calls it; a doctor without one places no call', async () => {
+  it('a tap on a phone calls it', async () => {
     const launch = vi.fn(() => Promise.resolve(true));
     setUrlLauncher({ canLaunch: () => Promise.resolve(true), launch });
-    await showDoctor(aDoctor({ phone: undefined }, [aPlace({ mobile: '0791 007 919' })]));
-    const header = screen.getByText('Dr. Sara').parentElement!;
-    await userEvent.click(within(header).getByRole('button'));
-    expect(launch).not.toHaveBeenCalled();
+    await showDoctor(aDoctor({}, [aPlace({ mobile: '0791 007 919' })]));
 
+    await userEvent.click(screen.getByRole('button', { name: '0790000007' }));
     await userEvent.click(screen.getByRole('button', { name: '0791 007 919' }));
-    expect(launch).toHaveBeenCalledExactlyOnceWith('tel:0791007919');
+    expect(launch.mock.calls).toEqual([['tel:0790000007'], ['tel:0791007919']]);
+  });
+
+  it('a doctor or work place without a number offers nothing to call', async () => {
+    await showDoctor(aDoctor({ phone: undefined }, [aPlace({ mobile: undefined })]));
+    const header = screen.getByText('Dr. Sara').parentElement!;
+    expect(within(header).queryByRole('button')).not.toBeInTheDocument();
+    expect(document.querySelector('.doctor-details__place button.details-icon-row')).not.toBeInTheDocument();
   });
 
   it('a failed load shows the failure and nothing of the doctor', async () => {

@@ -60,6 +60,8 @@ interface DoctorContentProps {
 function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
   const { t } = useTranslation();
   const department = doctor?.department?.title_ar;
+  // No number, no button: a tap would call nobody.
+  const phone = doctor?.phone;
   return (
     <div className="doctor-details">
       <div className="doctor-details__header" style={{ marginBlockStart: h(2), paddingInline: w(2) }}>
@@ -67,9 +69,11 @@ function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
         <div style={{ width: w(45), marginInlineStart: w(4) }}>
           <TextWidget text={doctor?.name ?? ''} fontWeight={700} color={TEXT} />
           {department !== undefined && <TextWidget text={department} fontWeight={500} color={TEXT} />}
-          <button type="button" className="details-plain-button" onClick={() => void _launchCaller(doctor?.phone).catch(logError)}>
-            <TextWidget text={doctor?.phone ?? ''} fontWeight={500} color={TEXT} />
-          </button>
+          {phone !== undefined && (
+            <button type="button" className="details-plain-button" onClick={() => void _launchCaller(phone).catch(logError)}>
+              <TextWidget text={phone} fontWeight={500} color={TEXT} />
+            </button>
+          )}
         </div>
         <FavoriteHeart
           size={w(9)}
