@@ -5,7 +5,8 @@ import { TextWidget } from './global/text_widget';
 import './user_info.css';
 
 const VALUE_COLOR = 0xff27251f;
-const MOBILE_COLOR = 0xff4a89f5;
+// The design's 0xFF4A89F5, deepened to read on white (4.5:1), as on the nurses' cards.
+const MOBILE_COLOR = 0xff2f6fd6;
 
 export interface UserInfoProps {
   label: string;
