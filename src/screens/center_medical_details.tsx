@@ -96,18 +96,8 @@ function CenterContent({ record, reload }: { record: Center | undefined; reload:
             }}
           />
         </div>
-        <div className="details-icon-row center-details__row">
-          <span className="center-details__icon">
-            <IonIcon icon={location} aria-hidden="true" />
-          </span>
-          <TextWidget text={record?.full_address ?? ''} color={TEXT} />
-        </div>
-        <button type="button" className="details-icon-row details-plain-button center-details__row" onClick={() => void _launchCaller(phone).catch(logError)}>
-          <span className="center-details__icon">
-            <IonIcon icon={call} aria-hidden="true" />
-          </span>
-          <TextWidget text={phone} color={TEXT} />
-        </button>
+        <IconRow icon={location} text={record?.full_address ?? ''} />
+        <IconRow icon={call} text={phone} onTap={phone.trim() === '' ? undefined : () => void _launchCaller(phone).catch(logError)} />
         {hasSocialLinks(record?.facebook, record?.instagram) && <SocialLinks facebook={record?.facebook} instagram={record?.instagram} />}
         <div style={{ marginBlock: h(1) }}>
           <InsuranceLogos companies={record?.insurance_companies} gap={2} />
@@ -115,5 +105,23 @@ function CenterContent({ record, reload }: { record: Center | undefined; reload:
       </div>
       {record?.map_url !== undefined && <MapLink mapUrl={record.map_url} />}
     </div>
+  );
+}
+
+/** A dense row: an icon in a grey circle and its text; a button only where a tap does something. */
+function IconRow({ icon, text, onTap }: { icon: string; text: string; onTap?: () => void }) {
+  const content = (
+    <>
+      <span className="center-details__icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <TextWidget text={text} color={TEXT} />
+    </>
+  );
+  if (!onTap) return <div className="details-icon-row center-details__row">{content}</div>;
+  return (
+    <button type="button" className="details-icon-row details-plain-button center-details__row" onClick={onTap}>
+      {content}
+    </button>
   );
 }
