@@ -43,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  Constants.navContext = undefined;
   vi.restoreAllMocks();
   userProvider().reset();
   setKeyValueStore(undefined);
@@ -214,6 +215,18 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
+  it('a token the server no longer knows goes to sign-in, with no word of a failed deletion', async () => {
+    await signedIn();
+    await demo.fault({ method: 'DELETE', path: '/api/patient', status: 401 });
+    const { router } = await showProfile();
+    Constants.navContext = router;
+    await tapRow('delete_account');
+    await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'delete' }));
+    await waitFor(() => expect(pageNames(router)).toEqual(['LoginScreenRoute']));
+    expect(router.stack).toHaveLength(1);
+    expect(shownToasts().map(([message]) => message)).not.toContain('account_not_deleted');
+  });
+
   it('"cancel" closes only the dialog', async () => {
     const { router } = await showProfile();
     await tapRow('delete_account');

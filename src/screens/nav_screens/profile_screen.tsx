@@ -1,9 +1,10 @@
 import { language, trash } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { userProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
-import { logError } from '@/utils/log';
+import { logDebug, logError } from '@/utils/log';
 import { AppBarWidget } from '@/widgets/global/appbar_widget';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { RefreshArea } from '@/widgets/global/refresh_area';
@@ -32,6 +33,7 @@ export function ProfileScreen() {
   const { t, i18n } = useTranslation();
   const user = useWatch(userProvider());
   const patient = user.patientModel?.data?.patient;
+  useEffect(() => logDebug('context.locale.toString() ', i18n.language), [i18n.language]);
 
   const open = (entry: ProfileData) => {
     const { target } = entry;
