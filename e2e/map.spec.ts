@@ -57,10 +57,21 @@ test('the map button opens the centres around the patient; a marker turns to its
   await expect(view).toHaveAttribute('data-camera-latitude', '31.95');
   await shot(page, testInfo, 'map');
 
-  // The second centre's marker may lie off screen at zoom 20: the tap goes to the element itself.
-  await map.root.locator('[data-marker-id="marker_1"]').dispatchEvent('click');
+  // A swipe towards the start of the reading direction shows the next card and moves the camera to it.
+  const box = (await map.root.locator('.center-pager').boundingBox())!;
+  const [start, end] = testInfo.project.name === 'arabic' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+  await page.mouse.move(start, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
   await expect(map.root.locator('.center-pager__track')).toHaveAttribute('data-page', '1');
   await expect(view).toHaveAttribute('data-camera-zoom', '9.5');
+  await expect(view).toHaveAttribute('data-camera-latitude', '31.974');
+
+  // The third centre's marker may lie off screen: the tap goes to the element itself.
+  await map.root.locator('[data-marker-id="marker_2"]').dispatchEvent('click');
+  await expect(map.root.locator('.center-pager__track')).toHaveAttribute('data-page', '2');
+  await expect(view).toHaveAttribute('data-camera-latitude', '31.957');
   await shot(page, testInfo, 'map-card');
 
   // The directions open outside the app; here, in a tab of their own, on an empty page.
@@ -68,7 +79,7 @@ test('the map button opens the centres around the patient; a marker turns to its
   const directions = page.waitForEvent('popup');
   await map.root.getByRole('button', { name: t('map_directions') }).click();
   const outside = await directions;
-  expect(outside.url()).toBe('https://www.google.com/maps/dir/?api=1&origin=31.95,35.91&destination=31.974000,35.916000');
+  expect(outside.url()).toBe('https://www.google.com/maps/dir/?api=1&origin=31.95,35.91&destination=31.957000,35.943000');
   await outside.close();
 
   await map.root.getByRole('button', { name: t('map_center_info') }).click();

@@ -32,16 +32,22 @@ export function CenterPager({ count, page, onPageChanged, children }: CenterPage
   const move = (event: PointerEvent) => {
     if (start.current === undefined) return;
     const dx = event.clientX - start.current;
-    if (Math.abs(dx) > TAP_SLOP) swiped.current = true;
+    if (!swiped.current && Math.abs(dx) > TAP_SLOP) {
+      swiped.current = true;
+      // Only a swipe keeps the pointer: a tap must still reach the card's buttons.
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
     if (swiped.current) setDrag(dx);
   };
-  const up = () => {
+  const up = (event: PointerEvent) => {
     if (start.current === undefined) return;
+    const dx = event.clientX - start.current;
     start.current = undefined;
-    const width = viewport.current?.clientWidth ?? 1;
-    const forward = rtl ? drag > 0 : drag < 0;
-    const next = Math.abs(drag) > width * TURN_SHARE ? page + (forward ? 1 : -1) : page;
     setDrag(0);
+    if (!swiped.current) return;
+    const width = viewport.current?.clientWidth ?? 1;
+    const forward = rtl ? dx > 0 : dx < 0;
+    const next = Math.abs(dx) > width * TURN_SHARE ? page + (forward ? 1 : -1) : page;
     if (next !== page && next >= 0 && next < count) onPageChanged(next);
   };
 
@@ -65,7 +71,10 @@ export function CenterPager({ count, page, onPageChanged, children }: CenterPage
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
-      onPointerCancel={up}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setDrag(0);
+      }}
       onClickCapture={(event) => {
         // The release of a swipe is no tap on the card under it.
         if (swiped.current) event.stopPropagation();

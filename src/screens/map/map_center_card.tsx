@@ -56,7 +56,7 @@ export function MapCenterCard({ item, onTap, onDirections, onInfo }: MapCenterCa
           </button>
         </div>
       </div>
-      {item.logo ? <img className="map-center-card__logo" src={item.logo} alt="" /> : <div className="map-center-card__logo" />}
+      {item.logo ? <img className="map-center-card__logo" src={item.logo} alt="" draggable={false} /> : <div className="map-center-card__logo" />}
     </div>
   );
 }

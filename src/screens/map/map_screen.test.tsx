@@ -62,6 +62,8 @@ const shownPage = () => Number(document.querySelector('.center-pager__track')?.g
 const chip = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
+  // jsdom has no pointer capture; the pager takes the pointer once a swipe starts.
+  HTMLElement.prototype.setPointerCapture ??= () => undefined;
   centerProvider().centerTypeModel = CenterType.fromJson({ success: true, data: TYPES });
 });
 
