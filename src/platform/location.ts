@@ -43,7 +43,7 @@ function permissionOf({ location, coarseLocation }: PermissionAnswer): LocationP
  * on Android a position request shows the system's "turn on location" dialog
  * (Play Services) when the service is off, so that request stands in for it.
  */
-function nativeLocation(): LocationService {
+export function nativeLocation(): LocationService {
   const isServiceEnabled = async () => {
     try {
       await Geolocation.checkPermissions();
