@@ -56,3 +56,20 @@ test.describe('a page whose code does not arrive', () => {
     consoleErrors.length = 0;
   });
 });
+
+test.describe('the first chunk', () => {
+  test('asks for the introduction\'s fonts at once and carries no Ionic part the app never draws', async ({ page }) => {
+    await page.goto('/');
+    const fonts = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) =>
+      links.map((link) => /cairo-(\w+-\d+)-normal/.exec((link as HTMLLinkElement).href)?.[1]),
+    );
+    expect(fonts.sort()).toEqual(['arabic-400', 'arabic-700', 'latin-400', 'latin-700']);
+
+    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+    const code = await (await page.request.get(entry!)).text();
+    // Marks of the tab bar, tab button, tabs, nav and router outlet of Ionic's own navigation.
+    for (const mark of ['tab-bar-hidden', 'tab-has-label', 'tabs-inner', 'ionNavWillLoad', 'ionNavDidChange']) {
+      expect(code, mark).not.toContain(mark);
+    }
+  });
+});
