@@ -100,4 +100,18 @@ describe('openMapFromHome', () => {
     await flow;
     expect(location.asked).toContain('requestPermission');
   });
+
+  it('a second tap while the first is on its way opens the map once', async () => {
+    const location = browserLocation();
+    setLocationService(location);
+    const router = new AppRouter(new HomePageScreenRoute());
+
+    await Promise.all([openMapFromHome(router), openMapFromHome(router)]);
+
+    expect(location.asked.filter((call) => call === 'getLocation')).toHaveLength(1);
+    expect(router.stack.map((entry) => (entry.kind === 'page' ? entry.route.routeName : entry.layer.name))).toEqual([
+      'HomePageScreenRoute',
+      'MapScreenRoute',
+    ]);
+  });
 });
