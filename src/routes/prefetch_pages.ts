@@ -7,11 +7,12 @@ import type { RouteName } from './routes.gr';
  * shown and the app is idle, so that a tap shows the next page at once.
  */
 export const pageOpens: Partial<Record<RouteName, readonly RouteName[]>> = {
-  SplashScreenRoute: ['IntoScreenRoute', 'LoginScreenRoute', 'BottumNavBarPageRoute'],
+  // The tab shell opens on its home tab.
+  SplashScreenRoute: ['IntoScreenRoute', 'LoginScreenRoute', 'BottumNavBarPageRoute', 'HomePageScreenRoute'],
   IntoScreenRoute: ['IntoLogoScreenRoute', 'LoginScreenRoute'],
   IntoLogoScreenRoute: ['LoginScreenRoute'],
-  LoginScreenRoute: ['RegisterScreenRoute', 'ForgetPasswrodScreenRoute', 'BottumNavBarPageRoute'],
-  RegisterScreenRoute: ['PrivacyScreenRoute', 'BottumNavBarPageRoute'],
+  LoginScreenRoute: ['RegisterScreenRoute', 'ForgetPasswrodScreenRoute', 'BottumNavBarPageRoute', 'HomePageScreenRoute'],
+  RegisterScreenRoute: ['PrivacyScreenRoute', 'BottumNavBarPageRoute', 'HomePageScreenRoute'],
   ForgetPasswrodScreenRoute: ['LoginScreenRoute'],
   BottumNavBarPageRoute: ['HomePageScreenRoute', 'NotificationScreenRoute', 'MedicalAppointmentsScreenRoute', 'ProfileScreenRoute'],
   HomePageScreenRoute: [

@@ -15,6 +15,9 @@ import { BottumNavBarPage, ENTRANCE_DELAY_MS } from './bottum_nav_bar_page';
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
 
+/** Tabs whose code a test holds back, by route name; the rest have theirs. */
+const slowTabs = vi.hoisted(() => new Map<string, { isReady: () => boolean; prepare: () => Promise<void> }>());
+
 // Each tab page is a counter with state of its own, so a test sees what is kept.
 vi.mock('@/routes/pages', async () => {
   const { createElement, useState } = await import('react');
@@ -24,8 +27,7 @@ vi.mock('@/routes/pages', async () => {
   }
   return {
     buildPage: (route: { routeName: string }) => createElement(CounterPage, { name: route.routeName }),
-    // Counters have no code of their own to fetch.
-    pageCode: () => undefined,
+    pageCode: (page: { props: { name: string } }) => slowTabs.get(page.props.name),
     prefetchPages: () => undefined,
     reloadFailedPages: () => undefined,
   };
@@ -158,6 +160,41 @@ describe('the tab shell', () => {
     expect(shownTab()).toBe(page);
     expect(iconColor(greenItem)).toBe(green);
     expect(appTabs.selectedIndex).toBe(selectedAfter);
+  });
+});
+
+describe('a tab whose code is still on its way', () => {
+  function slowTab(routeName: string) {
+    let ready = false;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    slowTabs.set(routeName, { isReady: () => ready, prepare: () => arrived });
+    return () =>
+      act(async () => {
+        ready = true;
+        arrive();
+        await arrived;
+      });
+  }
+  afterEach(() => slowTabs.clear());
+
+  it('shows once its code is here; the tab shown stays until then', async () => {
+    const arrive = slowTab('NotificationScreenRoute');
+    await openShell();
+    await tapTab('notification');
+    expect(shownTab()).toBe('HomePageScreenRoute 0');
+    await arrive();
+    expect(shownTab()).toBe('NotificationScreenRoute 0');
+  });
+
+  it('stays unshown when another tab was asked for meanwhile', async () => {
+    const arrive = slowTab('NotificationScreenRoute');
+    await openShell();
+    await tapTab('notification');
+    await tapTab('Profile');
+    expect(shownTab()).toBe('ProfileScreenRoute 0');
+    await arrive();
+    expect(shownTab()).toBe('ProfileScreenRoute 0');
   });
 });
 

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSPropert
 import { useTranslation } from 'react-i18next';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/app/switch_tab';
-import { buildPage } from '@/routes/pages';
+import { buildPage, pageCode } from '@/routes/pages';
 import { usePrefetchOpens } from '@/routes/prefetch_pages';
 import { useAppRouter } from '@/routes/router_context';
 import {
@@ -110,7 +110,17 @@ export function BottumNavBarPage() {
   const [state, setState] = useState(openingState);
   const [entered, setEntered] = useState(false);
   const [elements] = useState(() => new Map<number, HTMLElement>());
-  const [handle] = useState<TabsRouter>(() => ({ setActiveIndex: (index) => setState((s) => showing(s, index)) }));
+  // The tab asked for last: one whose code arrives after another tab was asked for stays unshown.
+  const wanted = useRef(state.active);
+  const [handle] = useState<TabsRouter>(() => ({
+    setActiveIndex: (index) => {
+      wanted.current = index;
+      const code = index === TabIndex.shop ? undefined : pageCode(buildPage(tabs[index]!.route));
+      // The shown tab stays until the next one can draw.
+      if (!code || code.isReady()) setState((s) => showing(s, index));
+      else void code.prepare().then(() => wanted.current === index && setState((s) => showing(s, index)));
+    },
+  }));
 
   useEffect(() => {
     Constants.navContext = router;
@@ -138,7 +148,7 @@ export function BottumNavBarPage() {
     // The shop only records the choice: no redraw, the shown tab stays.
     if (index === TabIndex.shop) return;
     logDebug(String(index));
-    setState((s) => showing(s, index));
+    handle.setActiveIndex(index);
   };
 
   return (
