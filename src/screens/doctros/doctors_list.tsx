@@ -90,7 +90,6 @@ const DoctorRow = memo(function DoctorRow({ doctor }: { doctor: Doctor }) {
       <IonIcon
         icon={doctor.is_favorited === true ? heart : heartOutline}
         className="doctor-row__heart"
-        data-favorited={doctor.is_favorited === true}
         style={{ color: cssColor(AppColors.primary) }}
         aria-hidden="true"
       />

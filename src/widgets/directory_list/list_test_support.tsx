@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 
 // jsdom has no ResizeObserver; the virtual list only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -13,7 +13,11 @@ globalThis.ResizeObserver ??= class {
 
 /** jsdom measures nothing: the virtual list is told a tall screen, so that every row is drawn. */
 export const inVirtualList = (page: ReactNode) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 50 }}>{page}</VirtuosoMockContext.Provider>
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 50 }}>
+    <VirtuosoGridMockContext.Provider value={{ viewportHeight: 5000, viewportWidth: 390, itemHeight: 130, itemWidth: 130 }}>
+      {page}
+    </VirtuosoGridMockContext.Provider>
+  </VirtuosoMockContext.Provider>
 );
 
 /** A server page of a list; `last` leaves out the next page's address. */
