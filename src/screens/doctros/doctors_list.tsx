@@ -8,6 +8,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { DoctorDetailsScreenRoute } from '@/routes/routes.gr';
 import { AppColors, cssColor } from '@/utils/colors';
 import { DirectoryListPage } from '@/widgets/directory_list/directory_list_page';
+import { CirclePicture } from '@/widgets/directory_list/list_card';
 import { closeThenSearch, openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { listUrls } from '@/widgets/directory_list/list_urls';
 import { usePagedList } from '@/widgets/directory_list/use_paged_list';
@@ -82,7 +83,7 @@ const DoctorRow = memo(function DoctorRow({ doctor }: { doctor: Doctor }) {
   const open = () => void router.push(new DoctorDetailsScreenRoute({ id: doctor.id?.toString() }));
   return (
     <button type="button" className="doctor-row" onClick={open}>
-      <span className="doctor-row__picture">{doctor.avatar && <img src={doctor.avatar} alt="" />}</span>
+      <CirclePicture src={doctor.avatar} />
       <span className="doctor-row__text">
         <TextWidget text={doctor.name ?? ''} fontWeight={700} fontSize={sp(14)} color={AppColors.text} />
         <TextWidget text={doctor.department?.title ?? ''} color={AppColors.text} />

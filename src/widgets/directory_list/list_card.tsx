@@ -35,7 +35,8 @@ export function ListCard({ picture, fallback, title, onTap, badge, children }: L
   );
 }
 
-function CirclePicture({ src, fallback }: { src: string | undefined; fallback: string | undefined }) {
+/** A round picture from the network; the fallback (or an empty circle) without one or when it fails. */
+export function CirclePicture({ src, fallback }: { src: string | undefined; fallback?: string }) {
   const [broken, setBroken] = useState<string>();
   const shown = src && src !== broken ? src : fallback;
   return (
