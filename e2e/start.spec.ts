@@ -51,8 +51,9 @@ test.describe('a page whose code does not arrive', () => {
     failing = false;
     await broken.button('page_error_retry').click();
     await expect(broken.root.getByText(t('new_account'), { exact: true })).toBeVisible();
-    // The failed fetches were logged, as they should be; nothing else was.
-    expect(consoleErrors.filter((error) => !/register_screen|RegisterScreenRoute crashed|Failed to load resource/.test(error))).toEqual([]);
+    // The browser's line about the failed fetch and the app's own report of the crash; nothing else.
+    expect(consoleErrors.filter((error) => !/^(Failed to load resource|RegisterScreenRoute crashed: )/.test(error))).toEqual([]);
+    expect(consoleErrors.some((error) => error.startsWith('RegisterScreenRoute crashed: '))).toBe(true);
     consoleErrors.length = 0;
   });
 });

@@ -5,7 +5,8 @@ import { startUp } from '@/app/start_up';
 import { logError } from '@/utils/log';
 import '@/theme/global.css';
 
-const root = createRoot(document.getElementById('root')!);
+// A page's error boundary logs what it caught without the error's text; React's own report would quote it.
+const root = createRoot(document.getElementById('root')!, { onCaughtError: () => undefined });
 
 startUp().then(
   (settingsController) =>
