@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { NoDataText } from '@/widgets/global/no_data_text';
 import { PageBar } from '@/widgets/global/page_bar';
@@ -67,9 +67,11 @@ export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const onEnd = props.paging?.onEndReached ?? noop;
   const scroller = usePageScroller(layout === 'page' ? anchor : null, onEnd);
+  // Each new page of rows redraws the list, not the bar.
+  const bar = useMemo(() => <PageBar title={title} />, [title]);
   return (
     <>
-      <PageBar title={title} />
+      {bar}
       <DataPageContent>
         {refreshForm && <RefreshArea onRefresh={() => request.refresh(refreshForm)} />}
         <div ref={setAnchor} className={layout === 'page' ? undefined : 'directory-list__fixed'}>
@@ -96,6 +98,7 @@ function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLEleme
   const blank = props.shortListBlank;
   const short = blank !== undefined && items.length < SHORT_LIST && (!props.shortBlankNeedsModel || isSet(shown));
 
+  const searchRow = useStableSearchRow(props);
   const rows =
     showsSearching && isSearching ? (
       <SearchingBox />
@@ -112,12 +115,33 @@ function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLEleme
     );
   return (
     <div className={ownScroll ? 'directory-list directory-list--column' : 'directory-list'}>
-      <SearchRow controller={props.searchController} onSearch={props.onSearch} onCleared={search.clear} onFilter={props.onFilter} />
+      {searchRow}
       {showRows && rows}
       {paging && footer && <Footer isLoadingMore={paging.isLoadingMore} />}
       {resultShown && items.length === 0 && <NoDataText height={noDataHeight} />}
       {short && <div style={{ height: h(blank) }} />}
     </div>
+  );
+}
+
+/** The search row, drawn once: each new page of rows leaves it as it is. */
+function useStableSearchRow<T>(props: DirectoryListPageProps<T>) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { searchController } = props;
+  const hasFilter = props.onFilter !== undefined;
+  return useMemo(
+    () => (
+      <SearchRow
+        controller={searchController}
+        onSearch={(keyword) => latest.current.onSearch(keyword)}
+        onCleared={() => latest.current.search.clear()}
+        onFilter={hasFilter ? () => latest.current.onFilter?.() : undefined}
+      />
+    ),
+    [searchController, hasFilter],
   );
 }
 

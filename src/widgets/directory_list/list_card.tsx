@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { call, location } from 'ionicons/icons';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { launchCaller } from '@/utils/launch_caller';
 import { logError } from '@/utils/log';
 import { cssColor } from '@/utils/colors';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { MaskIcon } from './mask_icon';
 import './list_card.css';
 
 export interface ListCardProps {
@@ -54,7 +54,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
   };
   return (
     <button type="button" className="list-card__row list-card__phone" onClick={tap} style={color === undefined ? undefined : { color: cssColor(color) }}>
-      <IonIcon icon={call} aria-hidden="true" />
+      <MaskIcon icon={call} className="list-card__icon" />
       <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
     </button>
   );
@@ -64,7 +64,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
 export function AddressRow({ address }: { address: string }) {
   return (
     <div className="list-card__row">
-      <IonIcon icon={location} aria-hidden="true" />
+      <MaskIcon icon={location} className="list-card__icon" />
       <TextWidget text={address} className="list-card__address" />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NursingModel, type Data as Person } from '@/models/nursing_model';
 import { centerProvider } from '@/provider/providers';
@@ -40,6 +41,8 @@ export function PersonListPage({ spec }: { spec: PersonListSpec }) {
   const request = useFirstShowRequest(spec.firstShow);
   const paging = usePagedList(spec.held, spec.loadPage);
   const search = useSearchResult(emptyModel, NursingModel.fromJson);
+  const { isNursing } = spec;
+  const renderPerson = useCallback((person: Person) => <NursingWidget data={person} isNursing={isNursing} />, [isNursing]);
 
   const openFilter = () =>
     void openFilterSheet(router, {
@@ -59,7 +62,7 @@ export function PersonListPage({ spec }: { spec: PersonListSpec }) {
       onSearch={(keyword) => void search.run(() => getSearchData(spec.searchUrl(keyword)))}
       onFilter={openFilter}
       paging={paging}
-      renderItem={(person: Person) => <NursingWidget data={person} isNursing={spec.isNursing} />}
+      renderItem={renderPerson}
       layout={spec.layout}
       shortListBlank={spec.shortListBlank}
     />

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { AppColors, cssColor } from '@/utils/colors';
 import { h } from '@/widgets/global/sizing';
@@ -33,14 +33,17 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
   const [ownScroller, setOwnScroller] = useState<HTMLElement>();
   useEffect(() => (ownScroller && onEndReached ? watchEndOfList(ownScroller, onEndReached) : undefined), [ownScroller, onEndReached]);
   const scrollerRef = (el: HTMLElement | Window | null) => setOwnScroller(el instanceof HTMLElement ? el : undefined);
-  const row = (index: number, item: T) => {
-    const { className, style } = entrance(index);
-    return (
-      <div className={className} style={style}>
-        {renderItem(item, index)}
-      </div>
-    );
-  };
+  const row = useCallback(
+    (index: number, item: T) => {
+      const { className, style } = entrance(index);
+      return (
+        <div className={className} style={style}>
+          {renderItem(item, index)}
+        </div>
+      );
+    },
+    [entrance, renderItem],
+  );
   if (columns !== undefined) {
     return (
       <VirtuosoGrid

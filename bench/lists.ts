@@ -1,0 +1,106 @@
+/*
+ * The long-list scenario: the nurses' list served as 100 pages of 10, opened
+ * from its home section and scrolled to its end page after page.
+ */
+import { readFileSync } from 'node:fs';
+import type { Override, Stage } from './harness.ts';
+
+const PAGES = 100;
+const PER_PAGE = 10;
+const ROWS = PAGES * PER_PAGE;
+
+export const targets = { domNodes: 818, longestTaskMs: 50, tapToRowsMs: 200 };
+
+export interface ListFigures {
+  domNodes: number;
+  longestTaskMs: number;
+  tapToRowsMs: number;
+  rows: number;
+}
+
+const person = (id: number) => ({
+  id,
+  name: `ممرض رقم ${id}`,
+  phone: `07700${String(id).padStart(5, '0')}`,
+  gender: id % 2 ? 'f' : 'm',
+  address: `شارع ${id}`,
+  city: { id: 1, title: 'عمّان' },
+  area: { id: 101, ar_title: 'عبدون' },
+});
+
+/** The nurses' list, plain (no search, no filter), as 100 pages; every other request goes to the demo server. */
+export const hundredPagesOfNurses: Override = (url) => {
+  if (url.pathname !== '/api/nursing_guide' || url.searchParams.has('search_keyword') || url.searchParams.has('city_id')) return undefined;
+  const page = Math.max(1, Number(url.searchParams.get('page') ?? 1));
+  const first = (page - 1) * PER_PAGE + 1;
+  return {
+    success: true,
+    data: {
+      current_page: page,
+      data: Array.from({ length: PER_PAGE }, (_, i) => person(first + i)),
+      next_page_url: page < PAGES ? `${url.origin}${url.pathname}?page=${page + 1}` : null,
+      per_page: PER_PAGE,
+      from: first,
+      to: first + PER_PAGE - 1,
+    },
+  };
+};
+
+const texts = JSON.parse(readFileSync(new URL('../public/assets/localization/ar-AE.json', import.meta.url), 'utf8')) as Record<string, string>;
+const home = JSON.parse(readFileSync(new URL('../demo-server/fixtures/home.json', import.meta.url), 'utf8')) as {
+  section: { action: string; title: { ar: string } }[];
+};
+const nursingSection = home.section.find((s) => s.action === 'nursing')!.title.ar;
+
+const LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
+
+export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: texts.book_now, exact: true }).click();
+  const section = page.getByRole('button', { name: nursingSection, exact: true });
+  await section.scrollIntoViewIfNeeded();
+
+  // From the tap to the first row drawn, measured in the page.
+  const tapToRowsMs = await section.evaluate(
+    (button, list) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(`${list} .list-card`)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => done(performance.now() - start));
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+        (button as HTMLElement).click();
+      }),
+    LIST,
+  );
+
+  // The page's entrance and first request are over before scrolling is measured.
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number };
+    w.__longest = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+  const rowCount = () =>
+    page.locator(`${LIST} [data-index]`).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
+  await page.mouse.move(195, 600);
+  let rows = await rowCount();
+  // Steps the size of a quick swipe, one after another, as a thumb pages down a list.
+  for (let stalled = 0; rows < ROWS && stalled < 40; ) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(40);
+    const now = await rowCount();
+    stalled = now > rows ? 0 : stalled + 1;
+    rows = now;
+  }
+  await page.waitForTimeout(500);
+
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  return { domNodes, longestTaskMs: Math.round(longestTaskMs), tapToRowsMs: Math.round(tapToRowsMs), rows };
+}

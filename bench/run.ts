@@ -1,0 +1,18 @@
+/* `npm run bench`: builds the app, serves it with the demo server, and prints the figures against their targets. */
+import { openStage } from './harness.ts';
+import { hundredPagesOfNurses, runLists, targets } from './lists.ts';
+
+const stage = await openStage(hundredPagesOfNurses);
+try {
+  const figures = await runLists(stage);
+  const rows: [string, number, number][] = [
+    ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes],
+    ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
+    ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
+  ];
+  if (process.env.BENCH_TASKS) console.log(figures);
+  console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown)`);
+  for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
+} finally {
+  await stage.close();
+}
