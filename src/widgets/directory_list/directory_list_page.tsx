@@ -99,8 +99,9 @@ function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLEleme
   const short = blank !== undefined && items.length < SHORT_LIST && (!props.shortBlankNeedsModel || isSet(shown));
 
   const searchRow = useStableSearchRow(props);
-  const rows =
-    showsSearching && isSearching ? (
+  // A list that scrolls with the page waits for the page's scroller, so that it is drawn once, in place.
+  const waitsForScroller = !ownScroll && props.scroller === undefined;
+  const rows = waitsForScroller ? null : showsSearching && isSearching ? (
       <SearchingBox />
     ) : (
       <ResultList
