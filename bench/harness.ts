@@ -12,8 +12,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createDemoServer } from '../demo-server/server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-// Under dist/, which lint and git leave alone.
-const OUT_DIR = 'dist/bench';
+// Under dist/, which lint and git leave alone; another folder lets two runs go side by side.
+export const BENCH_APP_DIR = process.env.BENCH_OUT_DIR ?? 'dist/bench';
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
@@ -38,7 +38,7 @@ function build(apiUrl: string): void {
   const run = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--bypass-lock', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, APP_OUT_DIR: OUT_DIR, VITE_API_BASE_URL: apiUrl, ALLOW_CLEARTEXT_API: '1' },
+    env: { ...process.env, APP_OUT_DIR: BENCH_APP_DIR, VITE_API_BASE_URL: apiUrl, ALLOW_CLEARTEXT_API: '1' },
   });
   if (run.status !== 0) throw new Error('The app did not build');
 }
@@ -96,7 +96,7 @@ export async function openStage(override: Override = () => undefined): Promise<S
   const api = front(demoPort, override);
   const apiUrl = `http://127.0.0.1:${await listen(api)}/api`;
   build(apiUrl);
-  const app = staticServer(join(ROOT, OUT_DIR));
+  const app = staticServer(join(ROOT, BENCH_APP_DIR));
   const appUrl = `http://127.0.0.1:${await listen(app)}/`;
 
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });

@@ -50,6 +50,7 @@ export const pageOpens: Partial<Record<RouteName, readonly RouteName[]>> = {
   MedicalCentersScreenRoute: ['CenterMedicalDetailsScreenRoute'],
   MedicalNursingScreenRoute: ['NursingMedicalDetailsScreenRoute'],
   MedicalPhysicalTherapyScreenRoute: ['NursingMedicalDetailsScreenRoute'],
+  MedicalAmbulancesScreenRoute: ['CenterMedicalDetailsScreenRoute'],
   HomeServicesScreenRoute: ['CenterMedicalDetailsScreenRoute', 'DoctorDetailsScreenRoute'],
   FavoriteScreenRoute: ['CenterMedicalDetailsScreenRoute', 'DoctorDetailsScreenRoute'],
   MapScreenRoute: ['CenterMedicalDetailsScreenRoute'],

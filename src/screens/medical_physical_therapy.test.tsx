@@ -9,7 +9,7 @@ import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
 import { Constants } from '@/utils/constants';
 import { saveUserRecord } from '@/utils/user_record';
-import { aPage, inVirtualList, people } from '@/widgets/directory_list/list_test_support';
+import { aPage, inVirtualList, people, scrollToEnd } from '@/widgets/directory_list/list_test_support';
 import { MedicalPhysicalTherapyScreen } from './medical_physical_therapy';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -42,6 +42,19 @@ describe('MedicalPhysicalTherapyScreen', () => {
     await userEvent.click(await screen.findByText('Aya'));
     expect(pageNames(router)).toEqual(['MedicalPhysicalTherapyScreenRoute', 'NursingMedicalDetailsScreenRoute']);
     expect(router.topPage?.args).toMatchObject({ id: '1', isPhisce: true });
+  });
+
+  it('pages when the cards\' own list is scrolled to its end, not the page around it', async () => {
+    setProtectedStore(memoryStore());
+    await saveUserRecord(UserLogin.fromJson({ success: true, data: { id: 1, token: 't' } }));
+    backend
+      .on('GET', '/physical_therapy?home_services=0&page=1', { json: aPage(people('Aya')) })
+      .on('GET', '/physical_therapy?home_services=0&page=2', { json: aPage([{ id: 2, name: 'Omar' }], { page: 2, last: true }) });
+    await showTherapists();
+    await screen.findByText('Aya');
+    scrollToEnd(document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!);
+    await screen.findByText('Omar');
+    expect(backend.requests.map((r) => r.url)).toEqual(['/api/physical_therapy?home_services=0&page=1', '/api/physical_therapy?home_services=0&page=2']);
   });
 
   it('without a stored sign-in record it shows the error and asks nothing', async () => {
