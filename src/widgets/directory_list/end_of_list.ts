@@ -4,11 +4,23 @@ const END_TOLERANCE_PX = 1;
 export const isAtEnd = (el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>): boolean =>
   el.scrollTop + el.clientHeight >= el.scrollHeight - END_TOLERANCE_PX;
 
-/** Calls `onEnd` on each scroll that leaves the element at its end; returns the undo. */
+/**
+ * Calls `onEnd` when a scroll leaves the element at its end; returns the undo.
+ * The position is read once per frame, after the frame's scroll events, so
+ * that reading it never forces a layout in the middle of them.
+ */
 export function watchEndOfList(el: HTMLElement, onEnd: () => void): () => void {
+  let frame = 0;
   const check = () => {
+    frame = 0;
     if (isAtEnd(el)) onEnd();
   };
-  el.addEventListener('scroll', check, { passive: true });
-  return () => el.removeEventListener('scroll', check);
+  const scrolled = () => {
+    frame ||= requestAnimationFrame(check);
+  };
+  el.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', scrolled);
+    cancelAnimationFrame(frame);
+  };
 }
