@@ -7,17 +7,6 @@ import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import './auth.css';
 
-/** Typing ends when the patient taps anywhere outside a field. */
-export function blurOutsideFields(event: { target: EventTarget | null }): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea, button, label')) return;
-  blurField();
-}
-
-/** Takes the keyboard focus from the field that has it. */
-export function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** The upper part of the sign-in and reset pages: the logo, a title and a text, over 45 % of the screen. */
 export function AuthHeader({ title, text }: { title: string; text: string }) {
   const { t } = useTranslation();

@@ -14,7 +14,8 @@ import { FormScope, useFormChecks } from '@/widgets/global/form_checks';
 import { PageBar } from '@/widgets/global/page_bar';
 import { useTextController } from '@/widgets/global/text_controller';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
-import { AuthButton, AuthHeader, AuthPanel, blurOutsideFields } from './auth_layout';
+import { blurOutsideFields } from '@/widgets/global/blur_field';
+import { AuthButton, AuthHeader, AuthPanel } from './auth_layout';
 
 const PAGE_BACKGROUND = 0xfff2f6fe;
 

@@ -19,7 +19,8 @@ import { useTextController } from '@/widgets/global/text_controller';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
-import { AuthButton, blurOutsideFields } from './auth_layout';
+import { blurOutsideFields } from '@/widgets/global/blur_field';
+import { AuthButton } from './auth_layout';
 import { showErrorToast } from './error_toast';
 import { completeSignIn, isRefused } from './sign_in_record';
 

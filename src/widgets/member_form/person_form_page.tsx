@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PickedPicture } from '@/platform/image_picker';
 import { useAppRouter } from '@/routes/router_context';
-import { blurOutsideFields } from '@/screens/authentication/auth_layout';
+import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AppColors } from '@/utils/colors';
 import { ButtonWidget } from '@/widgets/global/button_widget';
 import { CustomDropDown } from '@/widgets/global/custom_drop_down';
