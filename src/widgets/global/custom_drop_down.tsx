@@ -74,6 +74,8 @@ interface ChoiceSheetProps {
 }
 
 function ChoiceSheet({ choices, onChoose, onCancel }: ChoiceSheetProps) {
+  // A choice takes its direction from its own text, so its side comes from the page.
+  const side = document.documentElement.dir === 'rtl' ? 'right' : 'left';
   return (
     <div className="choice-sheet">
       <ul className="choice-sheet__list">
@@ -81,7 +83,7 @@ function ChoiceSheet({ choices, onChoose, onCancel }: ChoiceSheetProps) {
           choice === SKIPPED_CHOICE ? null : (
             <li key={index} className="choice-sheet__row">
               <button type="button" className="choice-sheet__choice" onClick={() => onChoose(choice)}>
-                <TextWidget text={choice} />
+                <TextWidget text={choice} className="choice-sheet__text" textAlign={side} />
               </button>
             </li>
           ),
