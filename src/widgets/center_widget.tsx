@@ -4,11 +4,10 @@ import { useAppRouter } from '@/routes/router_context';
 import { CenterMedicalDetailsScreenRoute } from '@/routes/routes.gr';
 import { AppColors, cssColor } from '@/utils/colors';
 import { AddressRow, ListCard, PhoneRow } from '@/widgets/directory_list/list_card';
+import { PHARMACY_TYPE } from '@/widgets/directory_list/list_urls';
 import { assetUrl } from '@/widgets/global/asset_url';
 import './center_widget.css';
 
-/** The pharmacies' type: only its cards tell whether the pharmacy is open. */
-export const PHARMACY_TYPE = '4';
 /** Only the medical centres' page lists its doctors. */
 const MEDICAL_CENTER_TYPE = '1';
 const OPEN_COLOR = 0xff33cb48;

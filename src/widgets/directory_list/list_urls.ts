@@ -16,8 +16,8 @@ export const noChoices = (): FilterChoices => ({ cityId: '', areaId: '', gender:
 // Arabic letters arrives whole and cannot add a parameter.
 const q = (value: string) => encodeURIComponent(value);
 
-/** The centre type whose filter asks for the opening state. */
-const PHARMACY_TYPE = '4';
+/** The pharmacies' centre type: their filter asks for the opening state and their cards show it. */
+export const PHARMACY_TYPE = '4';
 
 /** The search and filter addresses of the directory lists, under the server base. */
 export const listUrls = {
