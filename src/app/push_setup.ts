@@ -24,7 +24,8 @@ import {
 } from '@/routes/routes.gr';
 import { firstPageAfterSplash } from '@/screens/intro_screens/splash_decision';
 import { logDebug, logError } from '@/utils/log';
-import { switchTab, TabIndex } from './switch_tab';
+import { switchTab } from './switch_tab';
+import { TabIndex } from '@/utils/constants';
 
 /** How the app stood when a message came: its text form is "AppState.terminated". */
 type AppState = 'foreground' | 'terminated';

@@ -1,11 +1,7 @@
 import { homeProvider } from '@/provider/providers';
 import type { AppRouter } from '@/routes/app_router';
 import { BottumNavBarPageRoute } from '@/routes/routes.gr';
-import { appTabs } from '@/utils/constants';
-
-/** The tab indexes of the bottom bar. */
-export const TabIndex = { home: 0, notifications: 1, appointments: 2, shop: 3, profile: 4 } as const;
-export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
+import { appTabs, type TabIndex } from '@/utils/constants';
 
 /**
  * Shows a tab of the tab shell from anywhere: the bar's index first, then the

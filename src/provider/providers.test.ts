@@ -8,7 +8,7 @@ import { PatientModel } from '@/models/patient_model';
 import { PrivacyPolicyModel } from '@/models/privacy_policy_model';
 import { memoryStore, setKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { setProtectedStore } from '@/platform/protected_store';
-import { Constants } from '@/utils/constants';
+import { appTabs, Constants, TabIndex } from '@/utils/constants';
 import { appointmentProvider, authProvider, centerProvider, homeProvider, resetProviders, userProvider } from './providers';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -67,9 +67,12 @@ describe('sign-out', () => {
       return watcher;
     });
 
+    appTabs.selectedIndex = TabIndex.profile;
+
     await userProvider().clearUser();
 
     expect(Constants.userTokent).toBe('');
+    expect(appTabs.selectedIndex).toBe(TabIndex.home);
     expect([await store.getBool('introSkipt'), await store.getString('locale'), await protectedOne.getString('hasSaveUserData')]).toEqual([
       undefined,
       undefined,

@@ -2,7 +2,7 @@ import { createAnimation } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
-import { TabIndex } from '@/app/switch_tab';
+import { TabIndex } from '@/utils/constants';
 import { buildPage, pageCode } from '@/routes/pages';
 import { usePrefetchOpens } from '@/routes/prefetch_pages';
 import { useAppRouter } from '@/routes/router_context';

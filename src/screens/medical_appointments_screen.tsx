@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { switchTab, TabIndex } from '@/app/switch_tab';
+import { switchTab } from '@/app/switch_tab';
+import { TabIndex } from '@/utils/constants';
 import type { AppointmentProvider } from '@/provider/appointemnt/appointment_provider';
 import { appointmentProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';

@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { switchTab, TabIndex } from '@/app/switch_tab';
+import { switchTab } from '@/app/switch_tab';
+import { TabIndex } from '@/utils/constants';
 import type { Slot } from '@/models/availabe_slot';
 import { appointmentProvider, userProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';

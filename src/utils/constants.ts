@@ -26,6 +26,10 @@ export class Constants {
   }
 }
 
+/** The tab indexes of the bottom bar. */
+export const TabIndex = { home: 0, notifications: 1, appointments: 2, shop: 3, profile: 4 } as const;
+export type TabIndex = (typeof TabIndex)[keyof typeof TabIndex];
+
 /** The tab the bottom bar highlights: 0 home, 1 notifications, 2 appointments, 3 shop, 4 profile. */
 export const appTabs: { selectedIndex: number; tabsRouter: TabsRouter | undefined } = {
   selectedIndex: 0,

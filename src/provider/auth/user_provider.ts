@@ -9,7 +9,7 @@ import { PrivacyPolicyModel } from '@/models/privacy_policy_model';
 import { keyValueStore } from '@/platform/key_value_store';
 import { protectedStore } from '@/platform/protected_store';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { Constants } from '@/utils/constants';
+import { appTabs, Constants, TabIndex } from '@/utils/constants';
 import type { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
@@ -99,6 +99,8 @@ export class UserProvider extends ChangeNotifier {
    */
   clearUser(): Promise<void> {
     Constants.userTokent = '';
+    // The next account's first shell opens on home, not on the tab this one left.
+    appTabs.selectedIndex = TabIndex.home;
     if (this.resetAll) this.resetAll();
     else this.reset();
     this.patientModel = new PatientModel();

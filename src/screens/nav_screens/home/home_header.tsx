@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { switchTab, TabIndex } from '@/app/switch_tab';
+import { switchTab } from '@/app/switch_tab';
+import { TabIndex } from '@/utils/constants';
 import { useAppRouter } from '@/routes/router_context';
 import { FavoriteScreenRoute } from '@/routes/routes.gr';
 import { AppColors } from '@/utils/colors';
