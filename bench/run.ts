@@ -1,6 +1,7 @@
 /* `npm run bench`: builds the app, serves it with the demo server, and prints the figures against their targets. */
 import { openStage } from './harness.ts';
 import { hundredPagesOfNurses, runLists, targets } from './lists.ts';
+import { printStartup, runStartup } from './startup.ts';
 
 const stage = await openStage(hundredPagesOfNurses);
 try {
@@ -10,9 +11,9 @@ try {
     ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
     ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
   ];
-  if (process.env.BENCH_TASKS) console.log(figures);
   console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown)`);
   for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
+  printStartup(await runStartup(stage));
 } finally {
   await stage.close();
 }

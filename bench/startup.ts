@@ -1,0 +1,190 @@
+/*
+ * Start-up and tap figures: medians of fresh runs at 4x CPU, each beside the
+ * same figure for the blank Ionic React app in bench/blank (same versions,
+ * Vite's defaults), served by the same server.
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from '@playwright/test';
+import { BENCH_APP_DIR, type Stage } from './harness.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+// The blank app goes into the stage's folder, so that the stage's one server serves both.
+const BLANK_DIR = `${BENCH_APP_DIR}/blank`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const API_DELAY_MS = 150;
+/** Long enough for the idle fetch of what the page can open. */
+const IDLE_MS = 1500;
+const texts = JSON.parse(readFileSync(resolve(ROOT, 'public/assets/localization/ar-AE.json'), 'utf8')) as Record<string, string>;
+
+export interface StartupRow {
+  name: string;
+  app: number;
+  blank?: number;
+  /** The target, as a most for the app's figure (absolute) or for its ratio to the blank app's. */
+  target?: { most: number; of: 'value' | 'ratio' };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The blank app, built with Vite's defaults. */
+function buildBlank(): void {
+  const run = spawnSync('npx', ['vite', 'build', 'bench/blank', '--outDir', resolve(ROOT, BLANK_DIR), '--base', '/blank/', '--bypass-lock', '--logLevel', 'error'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error('The blank app did not build');
+}
+
+function entryGzipKb(dir: string): number {
+  const html = readFileSync(resolve(ROOT, dir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
+  const file = resolve(ROOT, dir, src.replace(/^\/(blank\/)?/, ''));
+  return Math.round(gzipSync(readFileSync(file)).length / 102.4) / 10;
+}
+
+async function freshPage(stage: Stage, setUp?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+  const context = await stage.page.context().browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'ar-AE',
+  });
+  await setUp?.(context);
+  const page = await context.newPage();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Long tasks from the very start, and the time of the last finger down.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[]; __downAt: number };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+    addEventListener('pointerdown', () => (w.__downAt = performance.now()), { capture: true });
+  });
+  return page;
+}
+
+/** Milliseconds from the start of the page (or from the last finger down) until `selector` shows with its text. */
+function shownAfter(page: Page, selector: string, from: 'start' | 'tap'): Promise<number> {
+  return page
+    .waitForFunction(
+      ({ selector, from }) => {
+        const element = document.querySelector<HTMLElement>(selector);
+        if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || element.innerText.trim() === '') return false;
+        return performance.now() - (from === 'tap' ? (window as unknown as { __downAt: number }).__downAt : 0);
+      },
+      { selector, from },
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+async function firstPaint(page: Page, url: string): Promise<{ fcp: number; tbt: number }> {
+  await page.goto(url);
+  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false).then((h) => h.jsonValue() as Promise<number>);
+  await page.waitForTimeout(3000);
+  const tbt = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0));
+  return { fcp, tbt };
+}
+
+async function signedIn(stage: Stage, context: BrowserContext): Promise<void> {
+  const answer = (await (
+    await fetch(`${stage.apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ username: '1234567890', password: 'demo1234', fcm_token: 'bench' }),
+    })
+  ).json()) as { data?: Record<string, unknown> };
+  await context.addInitScript((record) => {
+    localStorage.setItem('CapacitorStorage.introSkipt', 'true');
+    localStorage.setItem('sanovira.protected.hasSaveUserData', record);
+  }, JSON.stringify({ success: true, data: answer.data ?? {} }));
+}
+
+async function medianOf(stage: Stage, run: (page: Page) => Promise<number>, setUp?: (context: BrowserContext) => Promise<void>): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await freshPage(stage, setUp);
+    try {
+      values.push(await run(page));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return Math.round(median(values));
+}
+
+const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
+const button = (name: string) => `role=button[name="${name}"]`;
+
+export async function runStartup(stage: Stage): Promise<StartupRow[]> {
+  buildBlank();
+  const app = stage.appUrl;
+  // The stage's server answers a folder with the app's own page.
+  const blank = `${stage.appUrl}blank/index.html`;
+  const paint = async (url: string, key: 'fcp' | 'tbt') => medianOf(stage, async (page) => (await firstPaint(page, url))[key]);
+
+  const delayed = async (context: BrowserContext) => {
+    await signedIn(stage, context);
+    await context.route(`${stage.apiUrl}/**`, async (route) => {
+      await new Promise((done) => setTimeout(done, API_DELAY_MS));
+      await route.continue();
+    });
+  };
+  const noIntro = async (context: BrowserContext) => {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSkipt', 'true'));
+  };
+
+  /** Opens `url`, waits for `ready` and for the app to be idle, taps `tapped` and times `target`. */
+  const tapTime = (url: string, ready: string, tapped: (page: Page) => Promise<void>, target: string, setUp?: (context: BrowserContext) => Promise<void>) =>
+    medianOf(
+      stage,
+      async (page) => {
+        await page.goto(url);
+        await page.locator(ready).waitFor();
+        await page.waitForTimeout(IDLE_MS);
+        const shown = shownAfter(page, target, 'tap');
+        await tapped(page);
+        return shown;
+      },
+      setUp,
+    );
+  const createAccount = button(texts.create_account_button!);
+  const blankTap = await tapTime(blank, 'ion-button', (page) => page.locator('ion-button').tap(), '.second-page');
+  const signInToRegistration = await tapTime(app, createAccount, (page) => page.locator(createAccount).tap(), '.ion-page[data-route="RegisterScreenRoute"]', noIntro);
+  const tabSwitch = await tapTime(
+    app,
+    SHELL,
+    (page) => page.getByRole('tab', { name: texts.Profile }).tap(),
+    '[data-tab="ProfileScreenRoute"]:not(.ion-page-hidden)',
+    (context) => signedIn(stage, context),
+  );
+
+  return [
+    { name: 'first contentful paint, first start (ms)', app: await paint(app, 'fcp'), blank: await paint(blank, 'fcp'), target: { most: 0.9, of: 'ratio' } },
+    { name: 'total blocking time, first 3 s (ms)', app: await paint(app, 'tbt'), blank: await paint(blank, 'tbt') },
+    {
+      name: `signed-in start to the tab shell, API +${API_DELAY_MS} ms (ms)`,
+      app: await medianOf(stage, async (page) => {
+        await page.goto(app);
+        return shownAfter(page, SHELL, 'start');
+      }, delayed),
+    },
+    { name: 'entry chunk, gzip (KB)', app: entryGzipKb(BENCH_APP_DIR), blank: entryGzipKb(BLANK_DIR), target: { most: 0.5, of: 'ratio' } },
+    { name: 'tap: sign-in -> registration (ms)', app: signInToRegistration, blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: tab switch to profile (ms)', app: tabSwitch, blank: blankTap, target: { most: 200, of: 'value' } },
+  ];
+}
+
+export function printStartup(rows: StartupRow[]): void {
+  console.log(`Start-up and taps (medians of ${RUNS} fresh runs, 4x CPU slowdown; blank = a blank Ionic React app)`);
+  for (const { name, app, blank, target } of rows) {
+    const ratio = blank ? app / blank : undefined;
+    const checked = target === undefined ? undefined : target.of === 'ratio' ? ratio : app;
+    const verdict = target === undefined || checked === undefined ? '' : `target ${target.of === 'ratio' ? '<= ' + target.most + 'x blank' : '<= ' + target.most}  ${checked <= target.most ? 'ok' : 'OVER'}`;
+    const versus = blank === undefined ? ''.padEnd(24) : `blank ${String(blank).padStart(7)}  x${ratio!.toFixed(2)}`.padEnd(24);
+    console.log(`  ${name.padEnd(52)} ${String(app).padStart(7)}  ${versus}  ${verdict}`);
+  }
+}
