@@ -21,7 +21,7 @@ function run(label, command, args, env, { quiet = false } = {}) {
     child.on('close', (code) => {
       // Each run's output in one piece, so that the runs do not interleave.
       if (!quiet || code !== 0) process.stdout.write(`\n── ${label} ──\n${output}`);
-      resolve(code ?? 1);
+      resolve({ code: code ?? 1, output });
     });
   });
 }
@@ -44,11 +44,16 @@ const shardRuns = projects.flatMap((project, p) =>
 
 // Vite lets one build of a project run at a time; a build takes a second or two.
 for (const shard of shardRuns) {
-  if ((await run(`build for ${shard.label}`, 'npm', ['run', '--silent', 'build:e2e'], shard.env, { quiet: true })) !== 0) process.exit(1);
+  if ((await run(`build for ${shard.label}`, 'npm', ['run', '--silent', 'build:e2e'], shard.env, { quiet: true })).code !== 0) process.exit(1);
 }
 const runs = shardRuns.map((shard) => run(shard.label, 'npx', ['playwright', 'test', ...shard.args], shard.env));
 
-const codes = await Promise.all(runs);
-const failed = codes.filter((code) => code !== 0).length;
-process.stdout.write(`\ne2e: ${codes.length - failed} of ${codes.length} runs passed\n`);
-process.exit(failed === 0 ? 0 : 1);
+const results = await Promise.all(runs);
+/** A count from Playwright's summary lines ("  12 passed (1.2m)"). */
+const count = (word) =>
+  results.reduce((sum, { output }) => sum + Number(new RegExp(`^\\s+(\\d+) ${word}\\b`, 'm').exec(output)?.[1] ?? 0), 0);
+const failedRuns = results.filter(({ code }) => code !== 0).length;
+// A run that failed without a failed test (a server that did not start) still counts as a failure.
+const failed = Math.max(count('failed'), failedRuns);
+process.stdout.write(`\ne2e: ${count('passed')} passed, ${failed} failed\n`);
+process.exit(failedRuns === 0 ? 0 : 1);
