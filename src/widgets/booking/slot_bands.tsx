@@ -26,7 +26,7 @@ export function SlotBands({ label, groups, onChoose }: SlotBandsProps) {
             <button
               key={index}
               type="button"
-              className="slot-band__cell slot-band__cell--enter"
+              className="slot-band__cell staggered-list__cell--enter"
               aria-pressed={slot.isSelected}
               style={{ ...entrance(staggerStep(index, WAVE_COLUMNS)), backgroundColor: cssColor(slot.isSelected ? AppColors.selected : AppColors.white) }}
               onClick={() => onChoose(slot)}

@@ -38,7 +38,7 @@ export function useFirstFrameEntrance(columns = 1): (index: number) => Entrance 
       if (!enters) return still;
       return {
         // A list's rows slide up; a grid's cells grow from nothing.
-        className: columns > 1 ? 'result-list__cell--enter' : 'staggered-list__item--enter',
+        className: columns > 1 ? 'staggered-list__cell--enter' : 'staggered-list__item--enter',
         style: { animationDuration: `${ENTRANCE_MS}ms`, animationDelay: `${STAGGER_MS * staggerStep(index, columns)}ms` },
       };
     },
