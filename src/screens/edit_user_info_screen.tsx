@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { homeProvider, userProvider } from '@/provider/providers';
-import { asText, profileFormMap } from '@/widgets/member_form/form_maps';
+import { untypedText } from '@/utils/untyped_text';
+import { profileFormMap } from '@/widgets/member_form/form_maps';
 import { FIXED_PICTURE_REFUSAL } from '@/widgets/member_form/image_pick';
 import { PersonFormPage, type PersonFormItem } from '@/widgets/member_form/person_form_page';
 import { usePersonForm } from '@/widgets/member_form/use_person_form';
@@ -33,13 +34,13 @@ export function EditUserInfoScreen() {
     name: patient?.name,
     phone: patient?.phone,
     dob: patient?.dob,
-    address: asText(patient?.address),
+    address: untypedText(patient?.address),
     allergy: patient?.allergy,
     chronicDiseases: patient?.chronic_diseases,
-    currentMedicines: asText(patient?.current_medicines),
-    genderCode: asText(patient?.gender) ?? 'm',
+    currentMedicines: untypedText(patient?.current_medicines),
+    genderCode: untypedText(patient?.gender) ?? 'm',
     cityLabel: patient?.city?.title,
-    blood: asText(patient?.blood),
+    blood: untypedText(patient?.blood),
   });
 
   useFirstShowRequest(async () => {

@@ -8,7 +8,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { SlotsScreenRoute } from '@/routes/routes.gr';
 import { AppColors, cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
-import { anyText } from '@/widgets/booking/any_text';
+import { untypedText } from '@/utils/untyped_text';
 import { showCancelAppointmentDialog } from '@/widgets/booking/cancel_appointment_dialog';
 import { ButtonWidget } from '@/widgets/global/button_widget';
 import { sp } from '@/widgets/global/sizing';
@@ -48,7 +48,7 @@ export function changeDateRoute(appointment: Appointment): SlotsScreenRoute {
     doctorName: doctor?.name,
     doctorSpecialization: doctor?.specialization_ar ?? '',
     isUpdateSolt: true,
-    patientName: anyText(appointment.patient),
+    patientName: untypedText(appointment.patient),
     appointmentid: appointment.id === undefined ? undefined : String(appointment.id),
   });
 }
@@ -63,7 +63,7 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
   const { t } = useTranslation();
   const router = useAppRouter();
   const { doctor } = appointment;
-  const patient = anyText(appointment.patient);
+  const patient = untypedText(appointment.patient);
   const status = appointment.AppointmentStatus?.name;
   const colour = statusColor(status);
   return (

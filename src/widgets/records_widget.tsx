@@ -4,7 +4,7 @@ import type { Records } from '@/models/patient_model';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { getFormatedDate } from '@/utils/get_formated_date';
-import { shownText } from '@/utils/shown_text';
+import { untypedText } from '@/utils/untyped_text';
 import { ButtonWidget } from '@/widgets/global/button_widget';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { DateLine, LabelledLine, RecordCard } from '@/widgets/records/record_card';
@@ -19,8 +19,8 @@ export const RecordsWidget = memo(function RecordsWidget({ record }: { record: R
   const showNotes = () => showRecordSheet(router, 'notesSheet', <TextWidget text={notes} color={AppColors.text} />);
   return (
     <RecordCard>
-      <LabelledLine label={t('doctor')} value={shownText(record?.doctor)} />
-      {record?.patient != null && <LabelledLine label={t('patient')} value={shownText(record.patient)} />}
+      <LabelledLine label={t('doctor')} value={untypedText(record?.doctor) ?? ''} />
+      {record?.patient != null && <LabelledLine label={t('patient')} value={untypedText(record.patient) ?? ''} />}
       <div className="record-card__foot">
         <DateLine date={getFormatedDate(record?.created_at)} />
         <ButtonWidget

@@ -1,12 +1,12 @@
 import type { AvailabeSlotModel, ScheduleDay, Slot } from '@/models/availabe_slot';
 import type { Data as Member } from '@/models/member';
-import { anyText } from './any_text';
+import { untypedText } from '@/utils/untyped_text';
 
 /** The hour and minute of a start time ("09:30" of "09:30:00"); a slot without one shows "10". */
 export const slotLabel = (slot: Slot): string => (slot.slotStartTime === undefined ? '10' : slot.slotStartTime.slice(0, 5));
 
 /** A day's chip: its "day" value (any JSON value) as text, "0" without one. */
-export const dayLabel = (day: ScheduleDay): string => anyText(day.day) ?? '0';
+export const dayLabel = (day: ScheduleDay): string => untypedText(day.day) ?? '0';
 
 /** Marks the chosen record and no other of the list. */
 export function markOnly<T extends { isSelected: boolean }>(records: readonly T[], chosen: T): void {

@@ -1,6 +1,7 @@
 import type { Data as MemberData } from '@/models/member';
 import type { Patient } from '@/models/patient_model';
 import type { FormFields } from '@/provider/auth/multipart_form_post';
+import { untypedText } from '@/utils/untyped_text';
 
 /** What the person forms hold when saved: field texts as typed, choices as the server's codes (none until known). */
 export interface PersonFormValues {
@@ -28,9 +29,6 @@ function inOrder(entries: readonly (readonly [string, string | undefined])[]): F
   return fields;
 }
 
-/** A stored value of any kind as the text the form shows and sends; none stays none. */
-export const asText = (value: unknown): string | undefined =>
-  value === null || value === undefined ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
 
 /** The profile form: what is not chosen in the form is the patient's stored value. */
 export function profileFormMap(values: PersonFormValues, patient: Patient | undefined): FormFields {
@@ -40,11 +38,11 @@ export function profileFormMap(values: PersonFormValues, patient: Patient | unde
     ['national_id', patient?.national_id ?? ''],
     ['phone', values.phone],
     ['dob', values.dob],
-    ['city_id', values.cityId ?? asText(patient?.city_id)],
+    ['city_id', values.cityId ?? untypedText(patient?.city_id)],
     ['address', values.address],
     ['allergy', values.allergy],
-    ['area_id', values.areaId ?? asText(patient?.area_id)],
-    ['blood', values.blood ?? asText(patient?.blood)],
+    ['area_id', values.areaId ?? untypedText(patient?.area_id)],
+    ['blood', values.blood ?? untypedText(patient?.blood)],
     ['chronic_diseases', values.chronicDiseases],
     ['current_medicines', values.currentMedicines],
     ['gender', values.genderCode ?? 'm'],
@@ -83,7 +81,7 @@ export function editMemberFormMap(values: PersonFormValues, member: MemberData):
     ['national_id', member.national_id ?? ''],
     ['city_id', values.cityId ?? member.city?.source_id],
     ['address', values.address],
-    ['area_id', values.areaId ?? asText(member.area?.id)],
+    ['area_id', values.areaId ?? untypedText(member.area?.id)],
     ['blood', values.blood ?? member.blood],
     ['relation', values.relationKey],
     ['chronic_diseases', values.chronicDiseases],

@@ -5,7 +5,7 @@ import type { Perception, Radiology } from '@/models/patient_model';
 import { AppColors, cssColor } from '@/utils/colors';
 import { _launchUrl } from '@/utils/launch_url';
 import { logError } from '@/utils/log';
-import { shownText } from '@/utils/shown_text';
+import { untypedText } from '@/utils/untyped_text';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { LabelledLine, RecordCard } from './record_card';
 
@@ -70,7 +70,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
               }
             />
           )}
-          {item?.delivered_notes != null && <LabelledLine label={t('notes')} value={shownText(item.delivered_notes)} />}
+          {item?.delivered_notes != null && <LabelledLine label={t('notes')} value={untypedText(item.delivered_notes) ?? ''} />}
           <StatusLine underProcessing={underProcessing} deliveredAt={item?.delivered_at ?? ''} dateClass={dateClass} />
         </div>
         {file !== '' && (

@@ -7,7 +7,7 @@ import type { AppRouter } from '@/routes/app_router';
 import { EditUserInfoScreenRoute } from '@/routes/routes.gr';
 import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
-import { shownText } from '@/utils/shown_text';
+import { untypedText } from '@/utils/untyped_text';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { userInfo } from '@/widgets/user_info';
@@ -35,9 +35,9 @@ export function personalDataRows(patient: Patient | undefined, t: TFunction): Pe
   add(patient?.area?.ar_title != null, 'area', () => patient?.area?.ar_title ?? '');
   add(patient?.dob != null, 'birth_date', () => patient?.dob ?? '');
   add(patient?.chronic_diseases != null && patient.chronic_diseases !== '', 'diseases', () => patient?.chronic_diseases ?? '');
-  add(patient?.current_medicines != null, 'current_medications', () => shownText(patient?.current_medicines));
+  add(patient?.current_medicines != null, 'current_medications', () => untypedText(patient?.current_medicines) ?? '');
   add(patient?.allergy != null, 'allergy', () => patient?.allergy ?? '');
-  add(patient?.blood != null, 'blood_type', () => shownText(patient?.blood));
+  add(patient?.blood != null, 'blood_type', () => untypedText(patient?.blood) ?? '');
   return rows;
 }
 
