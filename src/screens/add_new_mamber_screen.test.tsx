@@ -114,8 +114,8 @@ describe('AddNewMamberScreen', () => {
     await fillIn();
     answerAreas(backend, '2');
     await choose('select_city', 'Irbid');
-    // The new area choice starts empty and is required again.
-    expect(field('select_region')).toHaveValue('');
+    // The new area choice starts empty and is required again; it shows once the new city's areas are in.
+    expect(await screen.findByRole('textbox', { name: 'select_region' })).toHaveValue('');
     await save();
     expect(messages()).toEqual(['Please enter some text']);
     expect(field('your_relationship_him')).toHaveValue('Daughter');
