@@ -20,7 +20,7 @@ test.describe('start-up', () => {
     const screens: string[] = [];
     page.on('request', (request) => {
       const name = /\/assets\/([a-z_]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
-      if (name !== undefined && /_screen|_page$/.test(name) && name !== 'placeholder_page') screens.push(name);
+      if (name !== undefined && /_screen|_page$/.test(name)) screens.push(name);
     });
     await page.goto('/');
     await expect(page.locator('[data-route="SplashScreenRoute"]')).toBeAttached();

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { homeProvider } from '@/provider/providers';
 import { AppColors } from '@/utils/colors';
 import { getFormatedDate } from '@/utils/get_formated_date';
-import { AppBarWidget } from '@/widgets/global/appbar_widget';
+import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { HtmlView } from '@/widgets/global/html_view';
 import { RequestView } from '@/widgets/global/request_view';
@@ -26,7 +26,12 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
   const article = home.singelArtical.data;
   return (
     <>
-      <AppBarWidget backgroundColor={AppColors.primary} actions={<></>} />
+      {/* The plain bar of the platform, which follows the page's direction. */}
+      <IonHeader className="ion-no-border news-details__bar">
+        <IonToolbar>
+          <BackArrowButton className="news-details__back" />
+        </IonToolbar>
+      </IonHeader>
       <DataPageContent>
         <RequestView request={_fetchedHomeConent.state} failureHeight={70}>
           {() => (

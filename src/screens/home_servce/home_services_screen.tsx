@@ -1,5 +1,5 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '@/routes/router_context';
@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { DataPageContent } from '@/widgets/global/data_page_content';
-import { popCurrentRoute } from '@/widgets/global/pop_with_router';
+import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
 import { TextWidget } from '@/widgets/global/text_widget';
@@ -53,9 +53,7 @@ export function HomeServicesScreen() {
       <IonHeader className="ion-no-border home-services__bar">
         <IonToolbar>
           <div className="home-services__bar-row">
-            <button type="button" className="home-services__back" aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
+            <BackArrowButton className="home-services__back" />
             <TextWidget text={t('home_services')} textAlign="center" color={AppColors.text} fontWeight={700} />
             <button type="button" className="home-services__filter" aria-label={t('filter_on')} onClick={openFilter}>
               <IonIcon icon={filter} aria-hidden="true" />

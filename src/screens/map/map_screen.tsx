@@ -1,5 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Data as MarkerItem } from '@/models/marker_map';
@@ -10,7 +9,7 @@ import { CenterMedicalDetailsScreenRoute } from '@/routes/routes.gr';
 import type { LatLng } from '@/utils/constants';
 import { _launchUrl } from '@/utils/launch_url';
 import { logDebug, logError } from '@/utils/log';
-import { popCurrentRoute } from '@/widgets/global/pop_with_router';
+import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { RequestView } from '@/widgets/global/request_view';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
@@ -155,9 +154,7 @@ export function MapScreen({ currentLocation }: MapScreenProps) {
           )}
         </RequestView>
         {/* Over the map, and also while it loads or failed: the page is never a dead end. */}
-        <button type="button" className="map-screen__back" aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <BackArrowButton className="map-screen__back" />
       </div>
     </IonContent>
   );

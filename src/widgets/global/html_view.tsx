@@ -3,6 +3,7 @@ import { _launchUrl } from '@/utils/launch_url';
 import { logError } from '@/utils/log';
 import { sanitizeHtml } from '@/utils/sanitize_html';
 import { sp } from './sizing';
+import './html_view.css';
 
 /** The body style of the server's texts: semi-bold, 11 text units, right-aligned and right to left in every language. */
 export const serverTextStyle: CSSProperties = {
