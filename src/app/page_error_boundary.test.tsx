@@ -1,5 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottumNavBarPageRoute, DoctorDetailsScreenRoute, LoginScreenRoute } from '@/routes/routes.gr';
@@ -48,6 +49,12 @@ describe('a page that cannot be drawn', () => {
     expect(alert).toHaveTextContent('page_error_text');
     expect(within(alert).getByRole('button', { name: 'page_error_retry' })).toBeEnabled();
     expect(within(alert).getByRole('button', { name: 'back' })).toBeEnabled();
+  });
+
+  it('the back control draws its arrow once the icon set is here', async () => {
+    await crashOverCounter();
+    const back = within(screen.getByRole('alert')).getByRole('button', { name: 'back' });
+    await waitFor(() => expect(back.querySelector<HTMLElement & { icon?: string }>('ion-icon')?.icon).toBe(arrowBack));
   });
 
   it('logs where it crashed, without the text of the error', async () => {

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reloadFailedPages } from '@/routes/pages';
 import { AppColors } from '@/utils/colors';
@@ -60,13 +59,34 @@ function ErrorFreeAttempt({ children }: { children: ReactNode }) {
   return children;
 }
 
+/**
+ * The back arrow, fetched with the icon set when first needed: the set is the
+ * screens' code, and the first chunk stays without it.
+ */
+function useBackArrow(): string | undefined {
+  const [icon, setIcon] = useState<string>();
+  useEffect(() => {
+    let shown = true;
+    import('ionicons/icons').then(
+      (icons) => shown && setIcon(icons.arrowBack),
+      // Without the set (no network), the control is there without its arrow.
+      (error: unknown) => logError(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return icon;
+}
+
 function PageErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: (() => void) | undefined }) {
   const { t } = useTranslation();
+  const backArrow = useBackArrow();
   return (
     <div className="page-error" role="alert">
       {onBack && (
         <button type="button" className="page-error__back" aria-label={t('back')} onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+          <IonIcon icon={backArrow} aria-hidden="true" flipRtl />
         </button>
       )}
       <TextWidget text={t('page_error_text')} fontSize={16} fontWeight={600} color={AppColors.text} textAlign="center" />
