@@ -3,7 +3,8 @@
  * from its home section and scrolled to its end page after page.
  */
 import { readFileSync } from 'node:fs';
-import type { Override, Stage } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { BENCH_APP_DIR, type Override, type Stage } from './harness.ts';
 
 const PAGES = 100;
 const PER_PAGE = 10;
@@ -52,6 +53,23 @@ const home = JSON.parse(readFileSync(new URL('../demo-server/fixtures/home.json'
 };
 const nursingSection = home.section.find((s) => s.action === 'nursing')!.title.ar;
 
+/**
+ * With BENCH_TRACE set, a Chrome trace (with JS samples) of the tap and one of the scrolling
+ * go beside the build, for chrome://tracing or the DevTools performance panel.
+ */
+const TRACE = process.env.BENCH_TRACE !== undefined;
+async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!TRACE || !browser) return run();
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+  await browser.startTracing(page, { path: `${BENCH_APP_DIR}/trace-${name}.json`, categories });
+  try {
+    return await run();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 const LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
 
 export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
@@ -61,19 +79,21 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   await section.scrollIntoViewIfNeeded();
 
   // From the tap to the first row drawn, measured in the page.
-  const tapToRowsMs = await section.evaluate(
-    (button, list) =>
-      new Promise<number>((done) => {
-        const start = performance.now();
-        const seen = new MutationObserver(() => {
-          if (!document.querySelector(`${list} .list-card`)) return;
-          seen.disconnect();
-          requestAnimationFrame(() => done(performance.now() - start));
-        });
-        seen.observe(document.body, { childList: true, subtree: true });
-        (button as HTMLElement).click();
-      }),
-    LIST,
+  const tapToRowsMs = await traced(page, 'tap', () =>
+    section.evaluate(
+      (button, list) =>
+        new Promise<number>((done) => {
+          const start = performance.now();
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector(`${list} .list-card`)) return;
+            seen.disconnect();
+            requestAnimationFrame(() => done(performance.now() - start));
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+          (button as HTMLElement).click();
+        }),
+      LIST,
+    ),
   );
 
   // The page's entrance and first request are over before scrolling is measured.
@@ -90,14 +110,16 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
     page.locator(`${LIST} [data-index]`).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
   await page.mouse.move(195, 600);
   let rows = await rowCount();
-  // Steps the size of a quick swipe, one after another, as a thumb pages down a list.
-  for (let stalled = 0; rows < ROWS && stalled < 40; ) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(40);
-    const now = await rowCount();
-    stalled = now > rows ? 0 : stalled + 1;
-    rows = now;
-  }
+  await traced(page, 'scroll', async () => {
+    // Steps the size of a quick swipe, one after another, as a thumb pages down a list.
+    for (let stalled = 0; rows < ROWS && stalled < 40; ) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(40);
+      const now = await rowCount();
+      stalled = now > rows ? 0 : stalled + 1;
+      rows = now;
+    }
+  });
   await page.waitForTimeout(500);
 
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);

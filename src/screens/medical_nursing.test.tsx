@@ -31,14 +31,14 @@ describe('MedicalNursingScreen', () => {
     backend.on('GET', '/nursing_guide?home_services=0&page=2&', { json: aPage(people('Rana'), { page: 2, last: true }) });
 
     const scroller = await pageScroller();
-    await scrollToEnd(scroller);
+    scrollToEnd(scroller);
     expect(screen.getByText('تحميل ...')).toBeInTheDocument();
-    await scrollToEnd(scroller);
+    scrollToEnd(scroller);
     await screen.findByText('Rana');
     expect(names()).toEqual(['Huda', 'Sami', 'Rana']);
     expect(screen.queryByText('تحميل ...')).toBeNull();
 
-    await scrollToEnd(scroller);
+    scrollToEnd(scroller);
     // A second end signal while page 2 was on its way asked for nothing more.
     expect(seen()).toEqual([firstPage, '/nursing_guide?home_services=0&page=2&']);
   });

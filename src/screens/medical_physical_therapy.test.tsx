@@ -52,7 +52,7 @@ describe('MedicalPhysicalTherapyScreen', () => {
       .on('GET', '/physical_therapy?home_services=0&page=2', { json: aPage([{ id: 2, name: 'Omar' }], { page: 2, last: true }) });
     await showTherapists();
     await screen.findByText('Aya');
-    await scrollToEnd(document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!);
+    scrollToEnd(document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!);
     await screen.findByText('Omar');
     expect(backend.requests.map((r) => r.url)).toEqual(['/api/physical_therapy?home_services=0&page=1', '/api/physical_therapy?home_services=0&page=2']);
   });

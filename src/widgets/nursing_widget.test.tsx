@@ -18,6 +18,8 @@ const aPerson = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
+const labels = { city: 'city', area: 'area' };
+
 afterEach(() => setUrlLauncher(undefined));
 
 describe('NursingWidget', () => {
@@ -25,20 +27,20 @@ describe('NursingWidget', () => {
     [true, false],
     [undefined, true],
   ])('with isNursing %s a tap opens the person with isPhisce %s', async (isNursing, isPhisce) => {
-    const { router } = renderWithRouter(<NursingWidget data={aPerson()} isNursing={isNursing} />);
+    const { router } = renderWithRouter(<NursingWidget data={aPerson()} labels={labels} isNursing={isNursing} />);
     await userEvent.click(screen.getByText('Huda'));
     expect(router.topPage?.routeName).toBe(NursingMedicalDetailsScreenRoute.routeName);
     expect(router.topPage?.args).toEqual(new NursingMedicalDetailsScreenRouteArgs({ id: '7', isPhisce }));
   });
 
   it('shows the address, city and area rows only when they are there', () => {
-    const { rerender } = renderWithRouter(<NursingWidget data={aPerson()} />);
+    const { rerender } = renderWithRouter(<NursingWidget data={aPerson()} labels={labels} />);
     expect(screen.getByText('Old town')).toBeInTheDocument();
     expect(screen.getByText('city :')).toBeInTheDocument();
     expect(screen.getByText('Gaza')).toBeInTheDocument();
     expect(screen.getByText('Rimal')).toBeInTheDocument();
 
-    rerender(<NursingWidget data={aPerson({ address: null, city: undefined, area: undefined, name: undefined })} />);
+    rerender(<NursingWidget data={aPerson({ address: null, city: undefined, area: undefined, name: undefined })} labels={labels} />);
     expect(screen.queryByText('Old town')).toBeNull();
     expect(screen.queryByText('city :')).toBeNull();
     expect(screen.queryByText('area :')).toBeNull();
@@ -47,12 +49,12 @@ describe('NursingWidget', () => {
   it('the phone row calls the number without opening the page; a person without a phone places no call', async () => {
     const launch = vi.fn(() => Promise.resolve(true));
     setUrlLauncher({ canLaunch: () => Promise.resolve(true), launch });
-    const { router, rerender } = renderWithRouter(<NursingWidget data={aPerson()} isNursing />);
+    const { router, rerender } = renderWithRouter(<NursingWidget data={aPerson()} labels={labels} isNursing />);
     await userEvent.click(screen.getByText('0598 777'));
     expect(launch).toHaveBeenCalledExactlyOnceWith('tel:0598777');
     expect(router.stack).toHaveLength(1);
 
-    rerender(<NursingWidget data={aPerson({ phone: undefined })} isNursing />);
+    rerender(<NursingWidget data={aPerson({ phone: undefined })} labels={labels} isNursing />);
     const buttons = screen.getAllByRole('button');
     await userEvent.click(buttons[buttons.length - 1]!);
     expect(launch).toHaveBeenCalledOnce();

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Data as NursingData } from '@/models/nursing_model';
 import { useAppRouter } from '@/routes/router_context';
 import { NursingMedicalDetailsScreenRoute } from '@/routes/routes.gr';
@@ -13,11 +12,12 @@ export interface NursingWidgetProps {
   data?: NursingData;
   /** True in the nurses' list; the physical-therapy list gives none, so its cards open a therapist. */
   isNursing?: boolean;
+  /** The translated labels of the city and area rows: given by the list, so that no card looks its texts up itself. */
+  labels: { city: string; area: string };
 }
 
 /** The card of one nurse or physical therapist; a tap opens the person's page. */
-export const NursingWidget = memo(function NursingWidget({ data, isNursing }: NursingWidgetProps) {
-  const { t } = useTranslation();
+export const NursingWidget = memo(function NursingWidget({ data, isNursing, labels }: NursingWidgetProps) {
   const router = useAppRouter();
   const address = presentText(data?.address);
   const city = data?.city?.title;
@@ -28,8 +28,8 @@ export const NursingWidget = memo(function NursingWidget({ data, isNursing }: Nu
     <ListCard picture={data?.avatar} title={data?.name ?? ' '} onTap={open}>
       <PhoneRow phone={data?.phone} color={PHONE_COLOR} />
       {address !== undefined && <AddressRow address={address} />}
-      {city != null && <LabelRow label={t('city')} value={city} />}
-      {area != null && <LabelRow label={t('area')} value={area} />}
+      {city != null && <LabelRow label={labels.city} value={city} />}
+      {area != null && <LabelRow label={labels.area} value={area} />}
     </ListCard>
   );
 });

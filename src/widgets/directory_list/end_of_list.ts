@@ -6,21 +6,14 @@ export const isAtEnd = (el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'sc
 
 /**
  * Calls `onEnd` when a scroll leaves the element at its end; returns the undo.
- * The position is read once per frame, after the frame's scroll events, so
- * that reading it never forces a layout in the middle of them.
+ * The position is read in the capture phase, before the virtual list's own
+ * scroll handler draws new rows: layout is still clean then, so the read is
+ * free, where a read after that redraw forces a layout of its own.
  */
 export function watchEndOfList(el: HTMLElement, onEnd: () => void): () => void {
-  let frame = 0;
-  const check = () => {
-    frame = 0;
+  const scrolled = () => {
     if (isAtEnd(el)) onEnd();
   };
-  const scrolled = () => {
-    frame ||= requestAnimationFrame(check);
-  };
-  el.addEventListener('scroll', scrolled, { passive: true });
-  return () => {
-    el.removeEventListener('scroll', scrolled);
-    cancelAnimationFrame(frame);
-  };
+  el.addEventListener('scroll', scrolled, { passive: true, capture: true });
+  return () => el.removeEventListener('scroll', scrolled, { capture: true });
 }

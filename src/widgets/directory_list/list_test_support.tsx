@@ -31,15 +31,13 @@ export function aPage(items: object[], { page = 1, last = false }: { page?: numb
 export const people = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
 
 /** Scrolls the page's scroller (its content, or the list that scrolls itself) to its very end. */
-export async function scrollToEnd(scroller: HTMLElement): Promise<void> {
+export function scrollToEnd(scroller: HTMLElement): void {
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
   act(() => {
     scroller.scrollTop = 1200;
     fireEvent.scroll(scroller);
   });
-  // The list reads its position in the next frame.
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   // Nothing is laid out here: back at the top, the virtual list draws its rows again.
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 0 });
   act(() => {

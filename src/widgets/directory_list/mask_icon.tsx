@@ -1,17 +1,12 @@
 import type { CSSProperties } from 'react';
+import './mask_icon.css';
 
 /**
  * An ionicons icon drawn as a CSS mask in the text colour. Long lists draw
- * many of them; a plain element costs far less than an `ion-icon` each.
+ * many of them; a plain element costs far less than an `ion-icon` each, and
+ * its look sits in a class, so that a new row sets one style property, not six.
  */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: '1em',
-    height: '1em',
-    backgroundColor: 'currentColor',
-    mask: `url("${icon}") center / contain no-repeat`,
-  };
-  return <span className={className} style={style} aria-hidden="true" />;
+  const style = { '--mask-icon': `url("${icon}")` } as CSSProperties;
+  return <span className={className ? `mask-icon ${className}` : 'mask-icon'} style={style} aria-hidden="true" />;
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NursingModel, type Data as Person } from '@/models/nursing_model';
 import { centerProvider } from '@/provider/providers';
@@ -42,7 +42,8 @@ export function PersonListPage({ spec }: { spec: PersonListSpec }) {
   const paging = usePagedList(spec.held, spec.loadPage);
   const search = useSearchResult(emptyModel, NursingModel.fromJson);
   const { isNursing } = spec;
-  const renderPerson = useCallback((person: Person) => <NursingWidget data={person} isNursing={isNursing} />, [isNursing]);
+  const labels = useMemo(() => ({ city: t('city'), area: t('area') }), [t]);
+  const renderPerson = useCallback((person: Person) => <NursingWidget data={person} isNursing={isNursing} labels={labels} />, [isNursing, labels]);
 
   const openFilter = () =>
     void openFilterSheet(router, {

@@ -7,6 +7,10 @@ import { watchEndOfList } from './end_of_list';
 import { useFirstFrameEntrance } from './first_frame_entrance';
 import './result_list.css';
 
+/** About a screen of rows; the list measures them and corrects its window once they are drawn. */
+const FIRST_DRAW_ROWS = 8;
+const ROW_GUESS_PX = 120;
+
 /** The spinner that stands in place of the rows while a search runs. */
 export function SearchingBox() {
   return (
@@ -63,6 +67,9 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
       customScrollParent={scrollParent}
       scrollerRef={scrollParent ? undefined : scrollerRef}
       increaseViewportBy={400}
+      // The first rows are drawn at once, without waiting for the scroller's size or a probe row's.
+      initialItemCount={Math.min(items.length, FIRST_DRAW_ROWS)}
+      defaultItemHeight={ROW_GUESS_PX}
       itemContent={row}
     />
   );
