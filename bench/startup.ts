@@ -117,6 +117,9 @@ async function medianOf(stage: Stage, run: (page: Page) => Promise<number>, setU
 }
 
 const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
+const NURSING_LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
+const home = JSON.parse(readFileSync(resolve(ROOT, 'demo-server/fixtures/home.json'), 'utf8')) as { section: { action: string; title: { ar: string } }[] };
+const nursingTitle = home.section.find((section) => section.action === 'nursing')!.title.ar;
 const button = (name: string) => `role=button[name="${name}"]`;
 
 export async function runStartup(stage: Stage): Promise<StartupRow[]> {
@@ -137,13 +140,12 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSkipt', 'true'));
   };
 
-  /** Opens `url`, waits for `ready` and for the app to be idle, taps `tapped` and times `target`. */
-  const tapTime = (url: string, ready: string, tapped: (page: Page) => Promise<void>, target: string, setUp?: (context: BrowserContext) => Promise<void>) =>
+  /** Opens a page with `open`, waits for the app to be idle, taps `tapped` and times `target`. */
+  const tapTime = (open: (page: Page) => Promise<void>, tapped: (page: Page) => Promise<void>, target: string, setUp?: (context: BrowserContext) => Promise<void>) =>
     medianOf(
       stage,
       async (page) => {
-        await page.goto(url);
-        await page.locator(ready).waitFor();
+        await open(page);
         await page.waitForTimeout(IDLE_MS);
         const shown = shownAfter(page, target, 'tap');
         await tapped(page);
@@ -151,15 +153,37 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
       },
       setUp,
     );
+  const opened = (url: string, ready: string) => async (page: Page) => {
+    await page.goto(url);
+    await page.locator(ready).waitFor();
+  };
+  // The home page's sections are under its booking button.
+  const homeSections = async (page: Page) => {
+    await opened(app, SHELL)(page);
+    await page.getByRole('button', { name: texts.book_now!, exact: true }).click();
+  };
+  const nursingSection = (page: Page) => page.getByRole('button', { name: nursingTitle, exact: true });
+  const nursingList = async (page: Page) => {
+    await homeSections(page);
+    await nursingSection(page).click();
+    await page.locator(`${NURSING_LIST} .list-card`).first().waitFor();
+  };
   const createAccount = button(texts.create_account_button!);
-  const blankTap = await tapTime(blank, 'ion-button', (page) => page.locator('ion-button').tap(), '.second-page');
-  const signInToRegistration = await tapTime(app, createAccount, (page) => page.locator(createAccount).tap(), '.ion-page[data-route="RegisterScreenRoute"]', noIntro);
+  const blankTap = await tapTime(opened(blank, 'ion-button'), (page) => page.locator('ion-button').tap(), '.second-page');
+  const signInToRegistration = await tapTime(opened(app, createAccount), (page) => page.locator(createAccount).tap(), '.ion-page[data-route="RegisterScreenRoute"]', noIntro);
+  const withSignIn = (context: BrowserContext) => signedIn(stage, context);
   const tabSwitch = await tapTime(
-    app,
-    SHELL,
+    opened(app, SHELL),
     (page) => page.getByRole('tab', { name: texts.Profile }).tap(),
     '[data-tab="ProfileScreenRoute"]:not(.ion-page-hidden)',
-    (context) => signedIn(stage, context),
+    withSignIn,
+  );
+  const homeToList = await tapTime(homeSections, (page) => nursingSection(page).tap(), NURSING_LIST, withSignIn);
+  const listToDetail = await tapTime(
+    nursingList,
+    (page) => page.locator(`${NURSING_LIST} .list-card__title`).first().tap(),
+    '.ion-page[data-route="NursingMedicalDetailsScreenRoute"]',
+    withSignIn,
   );
 
   return [
@@ -175,6 +199,8 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     { name: 'entry chunk, gzip (KB)', app: entryGzipKb(BENCH_APP_DIR), blank: entryGzipKb(BLANK_DIR), target: { most: 0.5, of: 'ratio' } },
     { name: 'tap: sign-in -> registration (ms)', app: signInToRegistration, blank: blankTap, target: { most: 200, of: 'value' } },
     { name: 'tap: tab switch to profile (ms)', app: tabSwitch, blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: home -> nursing list (ms)', app: homeToList, blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: nursing list -> a nurse (ms)', app: listToDetail, blank: blankTap, target: { most: 200, of: 'value' } },
   ];
 }
 
