@@ -1,6 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottumNavBarPageRoute, DoctorDetailsScreenRoute, LoginScreenRoute } from '@/routes/routes.gr';
@@ -51,10 +50,10 @@ describe('a page that cannot be drawn', () => {
     expect(within(alert).getByRole('button', { name: 'back' })).toBeEnabled();
   });
 
-  it('the back control draws its arrow once the icon set is here', async () => {
+  it('draws the back arrow with nothing to fetch, since the network may be what failed', async () => {
     await crashOverCounter();
     const back = within(screen.getByRole('alert')).getByRole('button', { name: 'back' });
-    await waitFor(() => expect(back.querySelector<HTMLElement & { icon?: string }>('ion-icon')?.icon).toBe(arrowBack));
+    expect(back.querySelector('svg path')).not.toBeNull();
   });
 
   it('logs where it crashed, without the text of the error', async () => {

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reloadFailedPages } from '@/routes/pages';
 import { AppColors } from '@/utils/colors';
@@ -60,33 +59,24 @@ function ErrorFreeAttempt({ children }: { children: ReactNode }) {
 }
 
 /**
- * The back arrow, fetched with the icon set when first needed: the set is the
- * screens' code, and the first chunk stays without it.
+ * The back arrow drawn in place: a page whose code did not arrive may have no
+ * network to fetch an icon with, and the first chunk stays without the icon set.
  */
-function useBackArrow(): string | undefined {
-  const [icon, setIcon] = useState<string>();
-  useEffect(() => {
-    let shown = true;
-    import('ionicons/icons').then(
-      (icons) => shown && setIcon(icons.arrowBack),
-      // Without the set (no network), the control is there without its arrow.
-      (error: unknown) => logError(error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return icon;
+function BackArrow() {
+  return (
+    <svg className="page-error__arrow" viewBox="0 0 512 512" aria-hidden="true">
+      <path d="M244 400 100 256l144-144M120 256h292" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+    </svg>
+  );
 }
 
 function PageErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: (() => void) | undefined }) {
   const { t } = useTranslation();
-  const backArrow = useBackArrow();
   return (
     <div className="page-error" role="alert">
       {onBack && (
         <button type="button" className="page-error__back" aria-label={t('back')} onClick={onBack}>
-          <IonIcon icon={backArrow} aria-hidden="true" flipRtl />
+          <BackArrow />
         </button>
       )}
       <TextWidget text={t('page_error_text')} fontSize={16} fontWeight={600} color={AppColors.text} textAlign="center" />
