@@ -51,7 +51,9 @@ const texts = JSON.parse(readFileSync(new URL('../public/assets/localization/ar-
 const home = JSON.parse(readFileSync(new URL('../demo-server/fixtures/home.json', import.meta.url), 'utf8')) as {
   section: { action: string; title: { ar: string } }[];
 };
-const nursingSection = home.section.find((s) => s.action === 'nursing')!.title.ar;
+/** The home page's nursing section (the Arabic title: the bench runs in Arabic) and the list it opens. */
+export const nursingSection = home.section.find((s) => s.action === 'nursing')!.title.ar;
+export const NURSING_LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
 
 /**
  * With BENCH_TRACE set, a Chrome trace (with JS samples) of the tap and one of the scrolling
@@ -70,7 +72,6 @@ async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promi
   }
 }
 
-const LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
 
 export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   await page.goto(appUrl);
@@ -92,7 +93,7 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
           seen.observe(document.body, { childList: true, subtree: true });
           (button as HTMLElement).click();
         }),
-      LIST,
+      NURSING_LIST,
     ),
   );
 
@@ -107,7 +108,7 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   });
 
   const rowCount = () =>
-    page.locator(`${LIST} [data-index]`).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
+    page.locator(`${NURSING_LIST} [data-index]`).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
   await page.mouse.move(195, 600);
   let rows = await rowCount();
   await traced(page, 'scroll', async () => {

@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { BENCH_APP_DIR, type Stage } from './harness.ts';
+import { NURSING_LIST, nursingSection } from './lists.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // The blank app goes into the stage's folder, so that the stage's one server serves both.
@@ -117,9 +118,6 @@ async function medianOf(stage: Stage, run: (page: Page) => Promise<number>, setU
 }
 
 const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
-const NURSING_LIST = '.ion-page[data-route="MedicalNursingScreenRoute"]';
-const home = JSON.parse(readFileSync(resolve(ROOT, 'demo-server/fixtures/home.json'), 'utf8')) as { section: { action: string; title: { ar: string } }[] };
-const nursingTitle = home.section.find((section) => section.action === 'nursing')!.title.ar;
 const button = (name: string) => `role=button[name="${name}"]`;
 
 export async function runStartup(stage: Stage): Promise<StartupRow[]> {
@@ -162,10 +160,10 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     await opened(app, SHELL)(page);
     await page.getByRole('button', { name: texts.book_now!, exact: true }).click();
   };
-  const nursingSection = (page: Page) => page.getByRole('button', { name: nursingTitle, exact: true });
+  const nursingButton = (page: Page) => page.getByRole('button', { name: nursingSection, exact: true });
   const nursingList = async (page: Page) => {
     await homeSections(page);
-    await nursingSection(page).click();
+    await nursingButton(page).click();
     await page.locator(`${NURSING_LIST} .list-card`).first().waitFor();
   };
   const createAccount = button(texts.create_account_button!);
@@ -178,7 +176,7 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     '[data-tab="ProfileScreenRoute"]:not(.ion-page-hidden)',
     withSignIn,
   );
-  const homeToList = await tapTime(homeSections, (page) => nursingSection(page).tap(), NURSING_LIST, withSignIn);
+  const homeToList = await tapTime(homeSections, (page) => nursingButton(page).tap(), NURSING_LIST, withSignIn);
   const listToDetail = await tapTime(
     nursingList,
     (page) => page.locator(`${NURSING_LIST} .list-card__title`).first().tap(),
