@@ -47,7 +47,8 @@ export const hundredPagesOfNurses: Override = (url) => {
   };
 };
 
-const texts = JSON.parse(readFileSync(new URL('../public/assets/localization/ar-AE.json', import.meta.url), 'utf8')) as Record<string, string>;
+/** The app's Arabic texts: the bench runs in Arabic. */
+export const texts = JSON.parse(readFileSync(new URL('../public/assets/localization/ar-AE.json', import.meta.url), 'utf8')) as Record<string, string>;
 const home = JSON.parse(readFileSync(new URL('../demo-server/fixtures/home.json', import.meta.url), 'utf8')) as {
   section: { action: string; title: { ar: string } }[];
 };
@@ -73,9 +74,14 @@ async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promi
 }
 
 
+/** The home page's sections are under its booking button. */
+export async function openHomeSections(page: Page): Promise<void> {
+  await page.getByRole('button', { name: texts.book_now, exact: true }).click();
+}
+
 export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: texts.book_now, exact: true }).click();
+  await openHomeSections(page);
   const section = page.getByRole('button', { name: nursingSection, exact: true });
   await section.scrollIntoViewIfNeeded();
 

@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { BENCH_APP_DIR, type Stage } from './harness.ts';
-import { NURSING_LIST, nursingSection } from './lists.ts';
+import { NURSING_LIST, nursingSection, openHomeSections, texts } from './lists.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // The blank app goes into the stage's folder, so that the stage's one server serves both.
@@ -18,7 +18,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API_DELAY_MS = 150;
 /** Long enough for the idle fetch of what the page can open. */
 const IDLE_MS = 1500;
-const texts = JSON.parse(readFileSync(resolve(ROOT, 'public/assets/localization/ar-AE.json'), 'utf8')) as Record<string, string>;
 
 export interface StartupRow {
   name: string;
@@ -155,10 +154,9 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     await page.goto(url);
     await page.locator(ready).waitFor();
   };
-  // The home page's sections are under its booking button.
   const homeSections = async (page: Page) => {
     await opened(app, SHELL)(page);
-    await page.getByRole('button', { name: texts.book_now!, exact: true }).click();
+    await openHomeSections(page);
   };
   const nursingButton = (page: Page) => page.getByRole('button', { name: nursingSection, exact: true });
   const nursingList = async (page: Page) => {
