@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { orientation } from '@/platform/orientation';
 import { AppRouter, SplashScreenRoute } from '@/routes/routes.gr';
@@ -28,9 +27,9 @@ export function MyApp({ settingsController }: { settingsController: SettingsCont
   }, [router]);
 
   return (
-    <IonApp>
+    <ion-app>
       <StackOutlet router={router} />
       <ToastHost />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -19,6 +19,9 @@ import { appTabs, Constants } from '@/utils/constants';
 import { toastLayer } from '@/utils/ui_helper';
 import { saveUserRecord } from '@/utils/user_record';
 import { confg, signInDecided } from './push_setup';
+// The app loads the holders on their first use; loaded here at once, so the first test's waits do not include it.
+import '@/provider/providers';
+import './switch_tab';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));

@@ -5,7 +5,6 @@
  */
 import { localNotifications } from '@/platform/local_notifications';
 import { pushService, type PushMessage } from '@/platform/push_service';
-import { userProvider } from '@/provider/providers';
 import type { AppRouter } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
 import {
@@ -24,7 +23,6 @@ import {
 } from '@/routes/routes.gr';
 import { firstPageAfterSplash } from '@/screens/intro_screens/splash_decision';
 import { logDebug, logError } from '@/utils/log';
-import { switchTab } from './switch_tab';
 import { TabIndex } from '@/utils/constants';
 
 /** How the app stood when a message came: its text form is "AppState.terminated". */
@@ -54,7 +52,8 @@ const isShell = (route: AnyRoute | undefined) => route?.routeName === BottumNavB
 function routeByScreen(router: AppRouter, screen: string | undefined, label: string): void {
   if (screen === 'appointment_screen') {
     logDebug(label, screen);
-    switchTab(router, TabIndex.appointments, { notifyHome: false });
+    // The tab switch reaches the holders, which are not part of the app's first chunk.
+    void import('./switch_tab').then(({ switchTab }) => switchTab(router, TabIndex.appointments, { notifyHome: false })).catch(logError);
     return;
   }
   const recordScreen = screen === undefined ? undefined : recordScreens.get(screen);
@@ -113,7 +112,8 @@ class PushSession {
 
   onForegroundMessage(message: PushMessage): void {
     this.messa = message;
-    void userProvider().getPationtRequset().catch(logError);
+    // The holders (and the request layer behind them) are not part of the app's first chunk.
+    void import('@/provider/providers').then(({ userProvider }) => userProvider().getPationtRequset()).catch(logError);
     void this.showForegroundNotification(message).catch(logError);
   }
 

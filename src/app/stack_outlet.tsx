@@ -1,4 +1,3 @@
-import { createAnimation, type Animation } from '@ionic/react';
 import {
   Suspense,
   useEffect,
@@ -20,6 +19,7 @@ import { cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import { useWatch } from '@/widgets/global/use_watch';
+import { createAnimation, type Animation } from './ionic_core';
 import { PageErrorBoundary } from './page_error_boundary';
 
 type Entrance = 'page' | LayerSpec['presentation'];

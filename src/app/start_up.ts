@@ -1,6 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { pushService } from '@/platform/push_service';
 import { logError } from '@/utils/log';
+import { setupIonic } from './ionic_core';
 import { initLocalization } from './localization';
 import { SettingsController } from './settings/settings_controller';
 import { SettingsService } from './settings/settings_service';
@@ -16,7 +16,7 @@ async function bestEffort(step: () => Promise<unknown>): Promise<void> {
 
 /** The start-up steps, each awaited before the next. */
 export async function startUp(): Promise<SettingsController> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   const push = pushService();
   await bestEffort(() => push.initialize());
   await bestEffort(() => push.setForegroundPresentation({ alert: true, badge: true, sound: true }));

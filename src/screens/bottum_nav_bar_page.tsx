@@ -1,6 +1,6 @@
-import { createAnimation } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { createAnimation } from '@/app/ionic_core';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/utils/constants';
 import { buildPage, pageCode } from '@/routes/pages';

@@ -1,5 +1,4 @@
 import { keyValueStore } from '@/platform/key_value_store';
-import { authProvider } from '@/provider/providers';
 import type { AnyRoute } from '@/routes/page_route_info';
 import { BottumNavBarPageRoute, IntoScreenRoute, LoginScreenRoute } from '@/routes/routes.gr';
 import { Constants } from '@/utils/constants';
@@ -22,6 +21,8 @@ export async function firstPageAfterSplash(): Promise<AnyRoute> {
     const record = await readUserRecord();
     if (!record) return new LoginScreenRoute();
     Constants.userTokent = tokenOf(record);
+    // The holders and the request layer stay out of the first chunk; the pages the splash opens have fetched them meanwhile.
+    const { authProvider } = await import('@/provider/providers');
     return (await authProvider().init()) === false ? new LoginScreenRoute() : new BottumNavBarPageRoute();
   } catch (error) {
     logError(error);

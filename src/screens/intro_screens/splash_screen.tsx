@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { signInDecided } from '@/app/push_setup';
 import { BottumNavBarPageRoute } from '@/routes/routes.gr';
 import { useAppRouter } from '@/routes/router_context';
@@ -9,6 +8,14 @@ import { firstPageAfterSplash } from './splash_decision';
 
 /** How long the logo shows once the device store is ready. */
 export const SPLASH_WAIT_MS = 1000;
+
+const splashStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  background: 'var(--ion-background-color, #fff)',
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -49,10 +56,9 @@ export function SplashScreen() {
   }, [router, ownEntry]);
 
   return (
-    <IonContent>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <img src={assetUrl('images/logo.png')} alt="Sanovira" style={{ width: '40%', maxWidth: 240 }} />
-      </div>
-    </IonContent>
+    // A plain box, not Ionic's content: nothing scrolls here, and the splash comes with the first chunk.
+    <div style={splashStyle}>
+      <img src={assetUrl('images/logo.png')} alt="Sanovira" style={{ width: '40%', maxWidth: 240 }} />
+    </div>
   );
 }
