@@ -3,17 +3,21 @@ import { openStage } from './harness.ts';
 import { hundredPagesOfNurses, runLists, targets } from './lists.ts';
 import { printStartup, runStartup } from './startup.ts';
 
+// BENCH_PART=lists or BENCH_PART=startup runs only that half.
+const part = process.env.BENCH_PART;
 const stage = await openStage(hundredPagesOfNurses);
 try {
-  const figures = await runLists(stage);
-  const rows: [string, number, number][] = [
-    ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes],
-    ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
-    ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
-  ];
-  console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown)`);
-  for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
-  printStartup(await runStartup(stage));
+  if (part !== 'startup') {
+    const figures = await runLists(stage);
+    const rows: [string, number, number][] = [
+      ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes],
+      ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
+      ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
+    ];
+    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown)`);
+    for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
+  }
+  if (part !== 'lists') printStartup(await runStartup(stage));
 } finally {
   await stage.close();
 }
