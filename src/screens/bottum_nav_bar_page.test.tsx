@@ -50,7 +50,7 @@ const plain = cssColor(0xffaeb0ff);
 
 const iconColor = (name: string) => screen.getByTestId(`tab-icon-${name}`).style.backgroundColor;
 const iconColors = () => tabNames.map(iconColor);
-const labelColor = (name: string) => screen.getByText(name).style.color;
+const labelColor = (name: string) => getComputedStyle(screen.getByText(name)).color;
 
 /** The counter of the tab page on screen (hidden tabs are out of reach). */
 const shownTab = () => screen.getByRole('button', { name: /Screen(Route)? \d+$/ }).textContent;

@@ -32,7 +32,8 @@ describe('MedicalNursingScreen', () => {
 
     const scroller = await pageScroller();
     scrollToEnd(scroller);
-    expect(screen.getByText('تحميل ...')).toBeInTheDocument();
+    // The footer shows while the page is on its way.
+    await screen.findByText('تحميل ...');
     scrollToEnd(scroller);
     await screen.findByText('Rana');
     expect(names()).toEqual(['Huda', 'Sami', 'Rana']);

@@ -3,6 +3,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { launchCaller } from '@/utils/launch_caller';
 import { logError } from '@/utils/log';
 import { cssColor } from '@/utils/colors';
+import { sharedClass } from '@/widgets/global/shared_class';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { MaskIcon } from './mask_icon';
 import './list_card.css';
@@ -53,7 +54,11 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
     void launchCaller(phone).catch(logError);
   };
   return (
-    <button type="button" className="list-card__row list-card__phone" onClick={tap} style={color === undefined ? undefined : { color: cssColor(color) }}>
+    <button
+      type="button"
+      className={color === undefined ? 'list-card__row list-card__phone' : `list-card__row list-card__phone ${sharedClass(`color:${cssColor(color)}`)}`}
+      onClick={tap}
+    >
       <MaskIcon icon={call} className="list-card__icon" />
       <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
     </button>

@@ -1,12 +1,12 @@
-import type { CSSProperties } from 'react';
+import { sharedClass } from '@/widgets/global/shared_class';
 import './mask_icon.css';
 
 /**
  * An ionicons icon drawn as a CSS mask in the text colour. Long lists draw
  * many of them; a plain element costs far less than an `ion-icon` each, and
- * its look sits in a class, so that a new row sets one style property, not six.
+ * its look and its picture sit in classes, so that a new row sets no style at all.
  */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
-  const style = { '--mask-icon': `url("${icon}")` } as CSSProperties;
-  return <span className={className ? `mask-icon ${className}` : 'mask-icon'} style={style} aria-hidden="true" />;
+  const picture = sharedClass(`--mask-icon:url("${icon}")`);
+  return <span className={className ? `mask-icon ${picture} ${className}` : `mask-icon ${picture}`} aria-hidden="true" />;
 }

@@ -31,8 +31,13 @@ describe('usePagedList', () => {
       result.current.onEndReached();
       result.current.onEndReached();
     });
+    // The page is asked for in the task after the scroll's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(load).toHaveBeenCalledExactlyOnceWith('2');
     expect(result.current.isLoadingMore).toBe(true);
+    act(() => result.current.onEndReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(load).toHaveBeenCalledOnce();
 
     await act(() => {
       answer.resolve();
@@ -40,7 +45,16 @@ describe('usePagedList', () => {
     });
     expect(result.current.isLoadingMore).toBe(false);
     act(() => result.current.onEndReached());
-    expect(load).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+
+  it('asks nothing when the list is gone before the page was asked for', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    const { result, unmount } = renderHook(() => usePagedList(() => ({ data: { current_page: 1, next_page_url: 'next' } }), load));
+    act(() => result.current.onEndReached());
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('a failed page ends the footer too, and the same page can be asked for again', async () => {

@@ -25,9 +25,18 @@ export function usePagedList(held: () => PagedModel, loadPage: (page: string) =>
   const [isLoadingMore, setLoadingMore] = useState(false);
   const inFlight = useRef(false);
   const latest = useRef({ held, loadPage });
+  const asking = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     latest.current = { held, loadPage };
   });
+  // A list gone before its next page was asked for asks nothing.
+  useEffect(
+    () => () => {
+      clearTimeout(asking.current);
+      inFlight.current = false;
+    },
+    [],
+  );
 
   const onEndReached = useCallback(() => {
     if (inFlight.current) return;
@@ -35,14 +44,17 @@ export function usePagedList(held: () => PagedModel, loadPage: (page: string) =>
     if (page === undefined) return;
     logDebug('has more pages', page);
     inFlight.current = true;
-    setLoadingMore(true);
-    void latest.current
-      .loadPage(page)
-      .catch(logError)
-      .finally(() => {
-        inFlight.current = false;
-        setLoadingMore(false);
-      });
+    // Asked for in a task of its own: the scroll that reached the end has its rows to draw first.
+    asking.current = setTimeout(() => {
+      setLoadingMore(true);
+      void latest.current
+        .loadPage(page)
+        .catch(logError)
+        .finally(() => {
+          inFlight.current = false;
+          setLoadingMore(false);
+        });
+    }, 0);
   }, []);
 
   return { isLoadingMore, onEndReached };

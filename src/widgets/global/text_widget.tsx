@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { cssColor } from '@/utils/colors';
 import { cssSize, type CssSize } from './sizing';
+import { sharedClass } from './shared_class';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -23,23 +23,18 @@ export interface TextWidgetProps {
  */
 export const textLang = (text: string): 'ar' | undefined => (/[\u0600-\u06ff]/.test(text) && !/[a-z]/i.test(text) ? 'ar' : undefined);
 
+// What every text has, marked important so that it wins over a parent's classes, as an inline style would.
+const FIXED =
+  "display:block!important;font-family:'Cairo',sans-serif!important;line-height:1.33!important;letter-spacing:0.4px!important;" +
+  'white-space:pre-wrap!important;overflow-wrap:break-word!important;overflow:visible!important';
+
 /** Every text of the app: the theme's small body style in "Cairo", never clipped. */
 export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className }: TextWidgetProps) {
-  const style: CSSProperties = {
-    display: 'block',
-    fontFamily: "'Cairo', sans-serif",
-    fontSize: fontSize === undefined ? 'var(--text-default)' : cssSize(fontSize),
-    fontWeight,
-    lineHeight: 1.33,
-    letterSpacing: '0.4px',
-    color: color === undefined ? 'var(--ion-text-color)' : cssColor(color),
-    textAlign,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    overflow: 'visible',
-  };
+  const size = fontSize === undefined ? 'var(--text-default)' : cssSize(fontSize);
+  const colour = color === undefined ? 'var(--ion-text-color)' : cssColor(color);
+  const look = sharedClass(`${FIXED};font-size:${size}!important;color:${colour}!important;font-weight:${fontWeight}!important;text-align:${textAlign}!important`);
   return (
-    <span className={className} style={style} lang={textLang(text)}>
+    <span className={className === undefined ? look : `${look} ${className}`} lang={textLang(text)}>
       {text}
     </span>
   );
