@@ -49,6 +49,31 @@ const countOf = (name: string) => screen.getByRole('button', { name: new RegExp(
 afterEach(() => setBackButton(undefined));
 
 describe('StackOutlet pages', () => {
+  it('draws a page under a pushed one no more, and draws it afresh only when its route changes', () => {
+    const draws: string[] = [];
+    const router = new AppRouter(new SplashScreenRoute());
+    render(
+      <StackOutlet
+        router={router}
+        buildPage={(route) => {
+          const Page = () => {
+            draws.push(route.routeName);
+            return <p>{route.routeName}</p>;
+          };
+          return <Page />;
+        }}
+      />,
+    );
+    act(() => void router.push(new LoginScreenRoute()));
+    act(() => void router.push(new DoctorDetailsScreenRoute({ id: '3' })));
+    act(() => router.pop());
+    expect(draws).toEqual(['SplashScreenRoute', 'LoginScreenRoute', 'DoctorDetailsScreenRoute']);
+
+    // Kept by a replace-all under a new route: the same page, built from the new route.
+    act(() => router.replaceAll([new SplashScreenRoute(), new LoginScreenRoute()]));
+    expect(draws.slice(3)).toEqual(['SplashScreenRoute', 'LoginScreenRoute']);
+  });
+
   it('keeps the state of a page under a pushed one, hidden but mounted', async () => {
     const user = userEvent.setup();
     const { router, pageOf } = mount();

@@ -11,6 +11,7 @@ import {
 import { backButton } from '@/platform/back_button';
 import type { AppRouter, LayerSpec, StackEntry } from '@/routes/app_router';
 import { syncBrowserHistory } from '@/routes/browser_history';
+import { BuiltPages } from '@/routes/built_pages';
 import type { AnyRoute } from '@/routes/page_route_info';
 import { buildPage as buildAppPage, pageCode } from '@/routes/pages';
 import { prefetchOpens, usePrefetchOpens } from '@/routes/prefetch_pages';
@@ -146,13 +147,13 @@ function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean
  * not drawn and the page under it stays on screen, so a tap never shows an
  * empty page; a page whose code failed is drawn, to show its failure.
  */
-function useHeldPages(router: AppRouter, buildPage: (route: AnyRoute) => ReactNode): ReadonlySet<string> {
+function useHeldPages(router: AppRouter, pages: BuiltPages): ReadonlySet<string> {
   const [settled] = useState(() => new Set<string>());
   const [, setSettledCount] = useState(0);
   const { stack } = router;
   const codeOf = (entry: StackEntry) => {
     if (entry.kind !== 'page' || settled.has(entry.key)) return undefined;
-    const code = pageCode(buildPage(entry.route));
+    const code = pageCode(pages.page(entry.key, entry.route));
     return code && !code.isReady() ? code : undefined;
   };
   useEffect(() => {
@@ -181,7 +182,9 @@ export interface StackOutletProps {
  */
 export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletProps) {
   useWatch(router);
-  const held = useHeldPages(router, buildPage);
+  const [pages] = useState(() => new BuiltPages(buildPage));
+  pages.keepOnly(new Set(router.stack.map((entry) => entry.key)));
+  const held = useHeldPages(router, pages);
   // Entries there at the first draw (the splash) appear without an entrance.
   const drawn = useRef(false);
   useEffect(() => {
@@ -218,7 +221,7 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
               animate={drawn.current}
               onBack={index > 0 ? () => router.remove(entry.key) : undefined}
             >
-              {buildPage(entry.route)}
+              {pages.page(entry.key, entry.route)}
             </PageFrame>
           ) : (
             <LayerFrame

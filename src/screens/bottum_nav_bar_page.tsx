@@ -4,6 +4,7 @@ import { createAnimation } from '@/app/ionic_core';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/utils/constants';
 import { buildPage, pageCode } from '@/routes/pages';
+import { BuiltPages } from '@/routes/built_pages';
 import { usePrefetchOpens } from '@/routes/prefetch_pages';
 import { useAppRouter } from '@/routes/router_context';
 import {
@@ -110,12 +111,14 @@ export function BottumNavBarPage() {
   const [state, setState] = useState(openingState);
   const [entered, setEntered] = useState(false);
   const [elements] = useState(() => new Map<number, HTMLElement>());
+  const [pages] = useState(() => new BuiltPages(buildPage));
+  const tabPage = (index: number) => pages.page(String(index), tabs[index]!.route);
   // The tab asked for last: one whose code arrives after another tab was asked for stays unshown.
   const wanted = useRef(state.active);
   const [handle] = useState<TabsRouter>(() => ({
     setActiveIndex: (index) => {
       wanted.current = index;
-      const code = index === TabIndex.shop ? undefined : pageCode(buildPage(tabs[index]!.route));
+      const code = index === TabIndex.shop ? undefined : pageCode(tabPage(index));
       // The shown tab stays until the next one can draw.
       if (!code || code.isReady()) setState((s) => showing(s, index));
       else void code.prepare().then(() => wanted.current === index && setState((s) => showing(s, index)));
@@ -170,7 +173,7 @@ export function BottumNavBarPage() {
             >
               {/* A tab that cannot be drawn leaves the bar and the other tabs working. */}
               <PageErrorBoundary name={tabs[index]!.route.routeName}>
-                <Suspense fallback={null}>{buildPage(tabs[index]!.route)}</Suspense>
+                <Suspense fallback={null}>{tabPage(index)}</Suspense>
               </PageErrorBoundary>
             </div>
           );
