@@ -5,7 +5,7 @@ import { logError } from '@/utils/log';
 import { cssColor } from '@/utils/colors';
 import { sharedClass } from '@/widgets/global/shared_class';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { MaskIcon } from './mask_icon';
+import { MaskIcon } from '@/widgets/global/mask_icon';
 import './list_card.css';
 
 export interface ListCardProps {

@@ -53,6 +53,13 @@ export interface HomeCarouselProps<T> {
 }
 
 /**
+ * A page covered by another, or a tab not shown, is not drawn and measures
+ * nothing: the carousel is not laid out again then, nor when it shows again
+ * at its old size.
+ */
+const whileDrawn = (_api: unknown, entries: ResizeObserverEntry[]) => entries.every((entry) => entry.contentRect.width > 0);
+
+/**
  * The home page's carousels: endless, each page 80 % of the width, moving on
  * every 5 s, the centre page enlarged; right to left in Arabic. No items: the
  * carousel's space with no pages.
@@ -60,7 +67,7 @@ export interface HomeCarouselProps<T> {
 export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarouselProps<T>) {
   const { i18n } = useTranslation();
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir() },
+    { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir(), watchResize: whileDrawn },
     // Where the system asks for less motion the pages stay until swiped; focus inside also holds them.
     [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: !prefersReducedMotion() })],
   );
