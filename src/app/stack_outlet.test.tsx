@@ -70,7 +70,7 @@ describe('StackOutlet pages', () => {
     expect(draws).toEqual(['SplashScreenRoute', 'LoginScreenRoute', 'DoctorDetailsScreenRoute']);
 
     // Kept by a replace-all under a new route: the same page, built from the new route.
-    act(() => router.replaceAll([new SplashScreenRoute(), new LoginScreenRoute()]));
+    act(() => void router.replaceAll([new SplashScreenRoute(), new LoginScreenRoute()]));
     expect(draws.slice(3)).toEqual(['SplashScreenRoute', 'LoginScreenRoute']);
   });
 
