@@ -1,6 +1,6 @@
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppColors } from '@/utils/colors';
-import { MaskIcon } from '@/widgets/global/mask_icon';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 
@@ -16,10 +16,10 @@ export interface ProfileItemProps {
 export function ProfileItemWidget({ title, icon, onTap, languageName }: ProfileItemProps) {
   return (
     <button type="button" className="profile-item" onClick={onTap}>
-      <MaskIcon icon={icon} className="profile-item__icon" />
+      <SvgIcon icon={icon} className="profile-item__icon" />
       <TextWidget text={title} color={AppColors.white} fontWeight={700} fontSize={sp(13)} className="profile-item__title" />
       {languageName === undefined ? (
-        <MaskIcon icon={chevronForwardOutline} flipRtl className="profile-item__arrow" />
+        <SvgIcon icon={chevronForwardOutline} flipRtl className="profile-item__arrow" />
       ) : (
         <TextWidget text={languageName} color={AppColors.white} fontSize={sp(12)} />
       )}
