@@ -66,7 +66,7 @@ describe('StackOutlet pages', () => {
     );
     act(() => void router.push(new LoginScreenRoute()));
     act(() => void router.push(new DoctorDetailsScreenRoute({ id: '3' })));
-    act(() => router.pop());
+    act(() => void router.pop());
     expect(draws).toEqual(['SplashScreenRoute', 'LoginScreenRoute', 'DoctorDetailsScreenRoute']);
 
     // Kept by a replace-all under a new route: the same page, built from the new route.

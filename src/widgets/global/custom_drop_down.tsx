@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { SvgIcon } from './svg_icon';
 import { useState } from 'react';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors, cssColor } from '@/utils/colors';
@@ -61,7 +61,7 @@ export function CustomDropDown({ hint, value, items, onChanged }: CustomDropDown
           aria-label={hint}
           aria-haspopup="dialog"
         />
-        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: cssColor(AppColors.primary) }} />
+        <SvgIcon icon={caretDown} style={{ color: cssColor(AppColors.primary) }} />
       </FieldFrame>
     </div>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { SvgIcon } from './svg_icon';
 
 /** Shows or hides a password field's text: the open eye while the text is hidden, the crossed-out one while it shows. */
 export function PasswordEyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
@@ -14,7 +14,7 @@ export function PasswordEyeButton({ hidden, onToggle }: { hidden: boolean; onTog
       onClick={onToggle}
       style={{ display: 'inline-flex', padding: 4, border: 'none', background: 'transparent', color: '#49454f', fontSize: 22, cursor: 'pointer' }}
     >
-      <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
+      <SvgIcon icon={hidden ? eye : eyeOff} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './svg_icon.css';
 
 /** What an ionicons icon string holds after its data-URL prefix: an `<svg …>` element. */
@@ -21,7 +22,14 @@ function parse(icon: string) {
  * costs far less this way than an `ion-icon` each, which parses its picture
  * and builds an element of Ionic's own; a picture it cannot read draws nothing.
  */
-export function SvgIcon({ icon, className, flipRtl = false }: { icon: string; className?: string; flipRtl?: boolean }) {
+export interface SvgIconProps {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+  flipRtl?: boolean;
+}
+
+export function SvgIcon({ icon, className, style, flipRtl = false }: SvgIconProps) {
   const svg = parse(icon);
   const classes = ['svg-icon'];
   if (flipRtl) classes.push('svg-icon--flip-rtl');
@@ -29,6 +37,7 @@ export function SvgIcon({ icon, className, flipRtl = false }: { icon: string; cl
   return (
     <svg
       className={classes.join(' ')}
+      style={style}
       viewBox={svg?.viewBox}
       aria-hidden="true"
       focusable="false"
