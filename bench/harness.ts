@@ -15,6 +15,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 // Under dist/, which lint and git leave alone; another folder lets two runs go side by side.
 export const BENCH_APP_DIR = process.env.BENCH_OUT_DIR ?? 'dist/bench';
 const CPU_SLOWDOWN = 4;
+/** How long a patient looks at a page before a tap: long enough for the idle fetch of what the page can open. */
+export const IDLE_MS = 1500;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 /** Answers one API request in place of the demo server; undefined lets the demo server answer. */

@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { BENCH_APP_DIR, type Override, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, IDLE_MS, type Override, type Stage } from './harness.ts';
 
 const PAGES = 100;
 const PER_PAGE = 10;
@@ -84,6 +84,8 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   await openHomeSections(page);
   const section = page.getByRole('button', { name: nursingSection, exact: true });
   await section.scrollIntoViewIfNeeded();
+  // As for the tap figures: the section is tapped once the home page is idle, not the moment it shows.
+  await page.waitForTimeout(IDLE_MS);
 
   // From the tap to the first row drawn, measured in the page.
   const tapToRowsMs = await traced(page, 'tap', () =>

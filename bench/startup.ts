@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
-import { BENCH_APP_DIR, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, IDLE_MS, type Stage } from './harness.ts';
 import { NURSING_LIST, nursingSection, openHomeSections, texts } from './lists.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -16,8 +16,6 @@ const ROOT = resolve(import.meta.dirname, '..');
 const BLANK_DIR = `${BENCH_APP_DIR}/blank`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API_DELAY_MS = 150;
-/** Long enough for the idle fetch of what the page can open. */
-const IDLE_MS = 1500;
 
 export interface StartupRow {
   name: string;
