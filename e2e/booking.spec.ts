@@ -6,7 +6,7 @@ import { RoutePage, textsFor } from './road_in_pages';
 const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.project.name === 'arabic' ? ar : en);
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+  page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 
 /** The booking page: the day chips, the time bands, the patient, the note and the book button. */
 class BookingPage extends RoutePage {

@@ -12,7 +12,7 @@ const arabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // Let entrances and carousels settle before the picture.
   await page.waitForTimeout(900);
-  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 test('home: adverts, sections and articles; a section, all articles and one article, and back', async ({ page }, testInfo) => {

@@ -9,7 +9,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   const moving = () =>
     page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
   await expect.poll(moving).toBe(0);
-  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 const arabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';

@@ -42,7 +42,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   const moving = () =>
     page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
   await expect.poll(moving).toBe(0);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}.png`) });
 }
 
 test('the map button opens the centres around the patient; a marker turns to its card, whose info opens the centre', async ({ page }, testInfo) => {

@@ -8,7 +8,7 @@ const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.pro
 /** Once the entrances have ended. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 // A 1 × 1 PNG: the demo server keeps only pictures it recognises by their bytes.

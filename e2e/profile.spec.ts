@@ -7,7 +7,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: testInfo.outputPath(`${testInfo.project.name}-${name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${testInfo.project.name}-${name}.png`) });
 }
 
 async function fault(rule: Record<string, unknown>): Promise<void> {

@@ -43,7 +43,7 @@ test.describe('a page whose code does not arrive', () => {
 
     const broken = new RoutePage(page, t, 'RegisterScreenRoute');
     await expect(broken.root.getByRole('alert')).toContainText(t('page_error_text'));
-    await page.screenshot({ path: testInfo.outputPath('page-error.png') });
+    await page.screenshot({ animations: 'disabled', path: testInfo.outputPath('page-error.png') });
     await broken.button('back').click();
     await expect(login.heading).toBeVisible();
 

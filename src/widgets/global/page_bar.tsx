@@ -5,7 +5,7 @@ import { userProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors, cssColor } from '@/utils/colors';
 import { AppBarWidget } from './appbar_widget';
-import { MaskIcon } from './mask_icon';
+import { SvgIcon } from './svg_icon';
 import { popWithRouter } from './pop_with_router';
 import { sp } from './sizing';
 import { TextWidget } from './text_widget';
@@ -54,7 +54,7 @@ export function PageBar({
             style={{ backgroundColor: cssColor(BACK_FILL), color: cssColor(arrowColor) }}
             onClick={() => popWithRouter(router)}
           >
-            <MaskIcon icon={chevronBackOutline} />
+            <SvgIcon icon={chevronBackOutline} />
           </button>
         )
       }
