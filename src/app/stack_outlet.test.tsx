@@ -49,6 +49,15 @@ const countOf = (name: string) => screen.getByRole('button', { name: new RegExp(
 afterEach(() => setBackButton(undefined));
 
 describe('StackOutlet pages', () => {
+  it('takes the focus from a page as it is covered, and makes it inert once the new page is in', async () => {
+    const { router, pageOf } = mount();
+    screen.getByRole('button', { name: 'SplashScreenRoute 0' }).focus();
+    act(() => void router.push(new LoginScreenRoute()));
+    expect(document.activeElement).toBe(document.body);
+    expect(pageOf('SplashScreenRoute')).toHaveAttribute('aria-hidden', 'true');
+    await vi.waitFor(() => expect(pageOf('SplashScreenRoute')).toHaveAttribute('inert'));
+  });
+
   it('draws a page under a pushed one no more, and draws it afresh only when its route changes', () => {
     const draws: string[] = [];
     const router = new AppRouter(new SplashScreenRoute());

@@ -95,19 +95,27 @@ const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
   background: 'var(--ion-background-color, #fff)',
 });
 
-/** Lower entries stay mounted, so they keep their state, but are neither shown nor reachable. */
+/** Lower layers stay mounted, so they keep their state, but are neither shown nor reachable. */
 const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
 
 function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; onBack?: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, 'page', props.animate);
   const covered = useCoveredLater(props.hidden);
+  // A page being covered leaves the reach of keys and assistive technology at once, and of
+  // everything once the new page is in: made inert at once, its whole content would be
+  // styled and painted again in the very frame the new page needs.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (props.hidden && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [props.hidden]);
   return (
     <div
       ref={ref}
       className={covered ? 'ion-page ion-page-hidden' : 'ion-page'}
       data-route={props.route.routeName}
-      {...hiddenProps(props.hidden)}
+      aria-hidden={props.hidden || undefined}
+      inert={covered}
     >
       <PageErrorBoundary name={props.route.routeName} onBack={props.onBack}>
         <Suspense fallback={null}>{props.children}</Suspense>
