@@ -19,6 +19,8 @@ const CPU_SLOWDOWN = 4;
 export const IDLE_MS = 1500;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
+export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
 /** Answers one API request in place of the demo server; undefined lets the demo server answer. */
 export type Override = (url: URL) => unknown;
 

@@ -1,20 +1,30 @@
 /* `npm run bench`: builds the app, serves it with the demo server, and prints the figures against their targets. */
-import { openStage } from './harness.ts';
-import { hundredPagesOfNurses, runLists, targets } from './lists.ts';
+import { median, openStage } from './harness.ts';
+import { hundredPagesOfNurses, runLists, targets, type ListFigures } from './lists.ts';
 import { printStartup, runStartup } from './startup.ts';
 
 // BENCH_PART=lists or BENCH_PART=startup runs only that half.
 const part = process.env.BENCH_PART;
+// The list is scrolled to its end this many times; each figure is the median.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+
 const stage = await openStage(hundredPagesOfNurses);
 try {
   if (part !== 'startup') {
-    const figures = await runLists(stage);
+    const runs: ListFigures[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await runLists(stage));
+    const figures = {
+      rows: median(runs.map((run) => run.rows)),
+      domNodes: median(runs.map((run) => run.domNodes)),
+      longestTaskMs: median(runs.map((run) => run.longestTaskMs)),
+      tapToRowsMs: median(runs.map((run) => run.tapToRowsMs)),
+    };
     const rows: [string, number, number][] = [
       ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes],
       ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
       ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
     ];
-    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown)`);
+    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown, medians of ${LIST_RUNS} runs)`);
     for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
   }
   if (part !== 'lists') printStartup(await runStartup(stage));

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
-import { BENCH_APP_DIR, IDLE_MS, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, IDLE_MS, median, type Stage } from './harness.ts';
 import { NURSING_LIST, nursingSection, openHomeSections, texts } from './lists.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -25,7 +25,6 @@ export interface StartupRow {
   target?: { most: number; of: 'value' | 'ratio' };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The blank app, built with Vite's defaults. */
 function buildBlank(): void {
