@@ -64,6 +64,25 @@ const editMember =
     '/family_members/4',
     '/family_members',
   ];
+/** What an edit of Layan sends, in the order the server receives it, with `changes` in place. */
+const layanSent = (changes: Record<string, string> = {}): [string, string][] =>
+  (
+    [
+      ['password', ''],
+      ['name', 'Layan'],
+      ['phone', '0791234568'],
+      ['dob', '2015-09-03'],
+      ['national_id', '2234567891'],
+      ['city_id', '1'],
+      ['address', 'Abdoun'],
+      ['area_id', '101'],
+      ['blood', 'A+'],
+      ['relation', 'daughter'],
+      ['chronic_diseases', 'Asthma'],
+      ['current_medicines', ''],
+      ['gender', 'f'],
+    ] as [string, string][]
+  ).map(([key, value]) => [key, changes[key] ?? value]);
 const cousin = MemberData.fromJson({ ...layan.toJson(), relation: 'Cousin' });
 
 const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], edit: () => Promise<void>, sent: [string, string][]][] = [
@@ -121,21 +140,7 @@ const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], ed
     'an unchanged member edit sends the city\'s "source_id", the area\'s id and the matched relation key',
     editMember(),
     async () => {},
-    [
-      ['password', ''],
-      ['name', 'Layan'],
-      ['phone', '0791234568'],
-      ['dob', '2015-09-03'],
-      ['national_id', '2234567891'],
-      ['city_id', '1'],
-      ['address', 'Abdoun'],
-      ['area_id', '101'],
-      ['blood', 'A+'],
-      ['relation', 'daughter'],
-      ['chronic_diseases', 'Asthma'],
-      ['current_medicines', ''],
-      ['gender', 'f'],
-    ],
+    layanSent(),
   ],
   [
     'a second city choice drops the area chosen for the first',
@@ -148,21 +153,7 @@ const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], ed
       await choose('select_city', 'Irbid');
       await choose('select_region', 'Hakama');
     },
-    [
-      ['password', ''],
-      ['name', 'Layan'],
-      ['phone', '0791234568'],
-      ['dob', '2015-09-03'],
-      ['national_id', '2234567891'],
-      ['city_id', '2'],
-      ['address', 'Abdoun'],
-      ['area_id', '201'],
-      ['blood', 'A+'],
-      ['relation', 'daughter'],
-      ['chronic_diseases', 'Asthma'],
-      ['current_medicines', ''],
-      ['gender', 'f'],
-    ],
+    layanSent({ city_id: '2', area_id: '201' }),
   ],
   [
     'a member whose relation matches no label keeps its text on screen and sends an empty relation',
@@ -170,21 +161,7 @@ const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], ed
     async () => {
       await waitFor(() => expect(field('your_relationship_him')).toHaveValue('Cousin'));
     },
-    [
-      ['password', ''],
-      ['name', 'Layan'],
-      ['phone', '0791234568'],
-      ['dob', '2015-09-03'],
-      ['national_id', '2234567891'],
-      ['city_id', '1'],
-      ['address', 'Abdoun'],
-      ['area_id', '101'],
-      ['blood', 'A+'],
-      ['relation', ''],
-      ['chronic_diseases', 'Asthma'],
-      ['current_medicines', ''],
-      ['gender', 'f'],
-    ],
+    layanSent({ relation: '' }),
   ],
 ];
 
