@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '@/utils/colors';
+import '@/widgets/global/icon_button.css';
 
 /** The introduction's way on: a small rounded square holding a forward arrow. */
 export function IntroArrowButton({ fill, arrow, onTap }: { fill: number; arrow: number; onTap: () => void }) {
@@ -9,7 +10,7 @@ export function IntroArrowButton({ fill, arrow, onTap }: { fill: number; arrow: 
   return (
     <button
       type="button"
-      className="intro-arrow"
+      className="icon-button intro-arrow"
       aria-label={t('next')}
       style={{ backgroundColor: cssColor(fill), color: cssColor(arrow) }}
       onClick={onTap}

@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { SvgIcon } from './svg_icon';
+import './icon_button.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppRouter } from '@/routes/router_context';
 import { cssColor } from '@/utils/colors';
@@ -36,7 +37,7 @@ const toolbarStyle = (backgroundColor: number | undefined) =>
 
 function BackIconButton({ icon, color, onClick }: { icon: string; color?: string; onClick: () => void }) {
   return (
-    <button type="button" className="appbar-widget__icon" aria-label="Back" onClick={onClick}>
+    <button type="button" className="icon-button appbar-widget__icon" aria-label="Back" onClick={onClick}>
       <SvgIcon icon={icon} style={color === undefined ? undefined : { color }} />
     </button>
   );

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '@/routes/router_context';
 import { popCurrentRoute } from './pop_with_router';
+import './icon_button.css';
 
 /**
  * A back arrow that follows the page's direction: it points to where the
@@ -12,7 +13,7 @@ export function BackArrowButton({ className }: { className?: string }) {
   const { t } = useTranslation();
   const router = useAppRouter();
   return (
-    <button type="button" className={className} aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
+    <button type="button" className={className ? `icon-button ${className}` : 'icon-button'} aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
       <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
     </button>
   );
