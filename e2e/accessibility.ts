@@ -8,7 +8,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import axe from 'axe-core';
-import type { NodeResult, Result } from 'axe-core';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 /** White labels on these fills are the design's own choice: reported, not failed. */
 const FIXED_BUTTON_FILLS = new Set(['#72b94c', '#22a45d', '#1592b6']);
@@ -59,6 +59,24 @@ function shownPage(page: Page, { loaded }: { loaded: boolean }): Promise<string 
   }, loaded);
 }
 
+/*
+ * CSS animations and transitions that start and end while axe runs leave no
+ * trace for the looks before and after it, yet axe may have read their
+ * half-faded colours: count their starts.
+ */
+const countMoves = () => {
+  const counted = window as Window & { __cssMoves?: number };
+  counted.__cssMoves = 0;
+  const count = () => {
+    counted.__cssMoves = (counted.__cssMoves ?? 0) + 1;
+  };
+  window.addEventListener('animationstart', count, true);
+  window.addEventListener('transitionstart', count, true);
+};
+
+const movesSoFar = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as Window & { __cssMoves?: number }).__cssMoves ?? 0);
+
 /** Scrolls every scrolling area of the top page to its end. */
 async function scrollToBottom(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -98,7 +116,8 @@ export class AccessibilityScans {
   ) {}
 
   /** Looks at what the page shows every little while, and scans each page new to it once it stands still. */
-  watch(): void {
+  async watch(): Promise<void> {
+    await this.page.addInitScript(countMoves);
     this.watching = (async () => {
       while (!this.stopped && !this.page.isClosed()) {
         try {
@@ -119,9 +138,9 @@ export class AccessibilityScans {
     const steady = shown === this.lastSeen;
     this.lastSeen = shown;
     if (shown === undefined || !steady || this.scanned.has(shown)) return;
-    const results = await this.analyze();
-    // The page changed under the scan: its findings describe neither page.
-    if ((await shownPage(this.page, { loaded: true })) !== shown) return;
+    const { results, still } = await this.analyze();
+    // The page changed or moved under the scan: its findings describe neither state.
+    if (!still || (await shownPage(this.page, { loaded: true })) !== shown) return;
     this.scanned.add(shown);
     this.record(shown, 'top', results);
   }
@@ -142,18 +161,30 @@ export class AccessibilityScans {
     if (shown === undefined) return;
     if (!this.scanned.has(shown)) {
       this.scanned.add(shown);
-      this.record(shown, 'top', await this.analyze());
+      this.record(shown, 'top', await this.analyzeStill());
     }
     await scrollToBottom(this.page);
     await this.page.waitForTimeout(SETTLE_MS);
-    this.record(shown, 'bottom', await this.analyze());
+    this.record(shown, 'bottom', await this.analyzeStill());
   }
 
-  private analyze() {
-    return new AxeBuilder({ page: this.page, axeSource }).withTags(WCAG_TAGS).analyze();
+  /** One axe run, and whether nothing started moving while it ran. */
+  private async analyze(): Promise<{ results: AxeResults; still: boolean }> {
+    const moves = await movesSoFar(this.page);
+    const results = await new AxeBuilder({ page: this.page, axeSource }).withTags(WCAG_TAGS).analyze();
+    return { results, still: (await movesSoFar(this.page)) === moves };
   }
 
-  private record(shown: string, where: string, results: Awaited<ReturnType<AxeBuilder['analyze']>>): void {
+  /** A run the page stood still through, or the last of a few tries. */
+  private async analyzeStill(): Promise<AxeResults> {
+    for (let tries = 1; ; tries++) {
+      const { results, still } = await this.analyze();
+      if (still || tries === 3) return results;
+      await this.page.waitForTimeout(SETTLE_MS);
+    }
+  }
+
+  private record(shown: string, where: string, results: AxeResults): void {
     const language = this.testInfo.project.name;
     for (const rule of results.violations) {
       for (const node of rule.nodes) {

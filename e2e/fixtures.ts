@@ -23,7 +23,7 @@ export const test = base.extend<{ consoleErrors: string[]; accessibilityScans: A
   accessibilityScans: [
     async ({ page }, use, testInfo) => {
       const scans = new AccessibilityScans(page, testInfo);
-      scans.watch();
+      await scans.watch();
       await use(scans);
       if (testInfo.status === testInfo.expectedStatus) await scans.finish();
       if (scans.reported.length > 0) {
