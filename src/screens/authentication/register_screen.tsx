@@ -10,6 +10,7 @@ import { UIHelper } from '@/utils/ui_helper';
 import { CustomDropDown } from '@/widgets/global/custom_drop_down';
 import { CustomField } from '@/widgets/global/custom_field';
 import { CustomSelectDate } from '@/widgets/global/custom_select_date';
+import { AfterFirstFrame } from '@/widgets/global/after_first_frame';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { fullNameCheck, mobileNumberCheck, noCheck, refuseEmpty } from '@/widgets/global/field_checks';
 import { FormScope, useFormChecks } from '@/widgets/global/form_checks';
@@ -127,42 +128,45 @@ export function RegisterScreen() {
     <>
       <PageBar title={t('new_account')} showPicture={false} backgroundColor={AppColors.white} />
       <DataPageContent>
-        <div className="register-form" onClick={blurOutsideFields}>
-          <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primaryText} />
-          <FormScope checks={form}>
-            <CustomField hint={t('national_id')} validator={refuseEmpty(t('please_enter_national_id'))} controller={nationalId} />
-            <CustomField hint={t('full_name')} validator={fullNameCheck(t)} controller={fullName} />
-            <CustomField hint={t('mobile_number')} keyboardType="phone" validator={mobileNumberCheck(t)} controller={mobile} />
-            <CustomField
-              hint={t('password')}
-              obscureText={passwordHidden}
-              suffixIcon={<PasswordEyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />}
-              validator={refuseEmpty(t('password_required'))}
-              controller={password}
-            />
-            <CustomSelectDate label={t('date_of_birth')} hint={t('date_of_birth')} controller={dob} />
-            <CustomDropDown
-              hint={t('gender')}
-              items={genderChoices.map(([choice]) => choice)}
-              onChanged={(choice) => setGender(genderChoices.find(([text]) => text === choice)?.[1])}
-            />
-            {bloodTypes !== undefined && bloodTypes.length > 0 && (
-              <CustomDropDown hint={t('blood_type')} items={bloodTypes} onChanged={setBlood} />
-            )}
-            <CustomField hint={t('enter_diseases')} keyboardType="multiline" multiline validator={noCheck} controller={chronicDiseases} />
-            <CustomField hint={t('enter_medicines')} keyboardType="multiline" multiline validator={noCheck} controller={currentMedicines} />
-          </FormScope>
-          <div className="register-form__terms">
-            <label className="auth-check">
-              <input type="checkbox" checked={accepted} onChange={(event) => setAccepted(event.target.checked)} />
-              <TextWidget text={t('agree_to')} color={AppColors.text} />
-            </label>
-            <button type="button" className="auth-link" onClick={() => void router.push(new PrivacyScreenRoute())}>
-              <TextWidget text={`  ${t('terms_and_conditions')} `} color={LINK_BLUE} fontWeight={600} />
-            </button>
+        {/* The tap paints the page with its bar; the long form follows in the entrance. */}
+        <AfterFirstFrame>
+          <div className="register-form" onClick={blurOutsideFields}>
+            <TextWidget text={t('personal_info')} fontWeight={700} color={AppColors.primaryText} />
+            <FormScope checks={form}>
+              <CustomField hint={t('national_id')} validator={refuseEmpty(t('please_enter_national_id'))} controller={nationalId} />
+              <CustomField hint={t('full_name')} validator={fullNameCheck(t)} controller={fullName} />
+              <CustomField hint={t('mobile_number')} keyboardType="phone" validator={mobileNumberCheck(t)} controller={mobile} />
+              <CustomField
+                hint={t('password')}
+                obscureText={passwordHidden}
+                suffixIcon={<PasswordEyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />}
+                validator={refuseEmpty(t('password_required'))}
+                controller={password}
+              />
+              <CustomSelectDate label={t('date_of_birth')} hint={t('date_of_birth')} controller={dob} />
+              <CustomDropDown
+                hint={t('gender')}
+                items={genderChoices.map(([choice]) => choice)}
+                onChanged={(choice) => setGender(genderChoices.find(([text]) => text === choice)?.[1])}
+              />
+              {bloodTypes !== undefined && bloodTypes.length > 0 && (
+                <CustomDropDown hint={t('blood_type')} items={bloodTypes} onChanged={setBlood} />
+              )}
+              <CustomField hint={t('enter_diseases')} keyboardType="multiline" multiline validator={noCheck} controller={chronicDiseases} />
+              <CustomField hint={t('enter_medicines')} keyboardType="multiline" multiline validator={noCheck} controller={currentMedicines} />
+            </FormScope>
+            <div className="register-form__terms">
+              <label className="auth-check">
+                <input type="checkbox" checked={accepted} onChange={(event) => setAccepted(event.target.checked)} />
+                <TextWidget text={t('agree_to')} color={AppColors.text} />
+              </label>
+              <button type="button" className="auth-link" onClick={() => void router.push(new PrivacyScreenRoute())}>
+                <TextWidget text={`  ${t('terms_and_conditions')} `} color={LINK_BLUE} fontWeight={600} />
+              </button>
+            </div>
+            <AuthButton text={t('save_and_continue')} color={AppColors.primary} onPressed={saveForm} />
           </div>
-          <AuthButton text={t('save_and_continue')} color={AppColors.primary} onPressed={saveForm} />
-        </div>
+        </AfterFirstFrame>
       </DataPageContent>
     </>
   );
