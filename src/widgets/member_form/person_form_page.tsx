@@ -8,6 +8,7 @@ import { ButtonWidget } from '@/widgets/global/button_widget';
 import { CustomDropDown } from '@/widgets/global/custom_drop_down';
 import { CustomField } from '@/widgets/global/custom_field';
 import { CustomSelectDate } from '@/widgets/global/custom_select_date';
+import { AfterFirstFrame } from '@/widgets/global/after_first_frame';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { fullNameCheck, mobileNumberCheck, nationalIdCheck, noCheck } from '@/widgets/global/field_checks';
 import { FormScope } from '@/widgets/global/form_checks';
@@ -123,24 +124,27 @@ export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, 
     <>
       <PageBar title={title} showPicture={false} backgroundColor={AppColors.white} />
       <DataPageContent>
-        <div className="person-form" onClick={blurOutsideFields}>
-          <FormScope checks={form.checks}>
-            {items.map((name) => (
-              <div key={name} className="person-form__item">
-                {item(name)}
-              </div>
-            ))}
-          </FormScope>
-          <ButtonWidget
-            className="person-form__save"
-            text={t('save_and_continue')}
-            fontWeight={700}
-            backgroundColor={AppColors.primary}
-            borderRadius={8}
-            verticalPadding={4}
-            onPressed={saveForm}
-          />
-        </div>
+        {/* As the registration form: the page with its bar at the tap, the long form in its entrance. */}
+        <AfterFirstFrame>
+          <div className="person-form" onClick={blurOutsideFields}>
+            <FormScope checks={form.checks}>
+              {items.map((name) => (
+                <div key={name} className="person-form__item">
+                  {item(name)}
+                </div>
+              ))}
+            </FormScope>
+            <ButtonWidget
+              className="person-form__save"
+              text={t('save_and_continue')}
+              fontWeight={700}
+              backgroundColor={AppColors.primary}
+              borderRadius={8}
+              verticalPadding={4}
+              onPressed={saveForm}
+            />
+          </div>
+        </AfterFirstFrame>
       </DataPageContent>
     </>
   );
