@@ -1,9 +1,11 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { logError } from '@/utils/log';
+import { AfterFirstFrame } from './after_first_frame';
 
 /**
  * Pull to refresh, placed first inside the page's IonContent. The gesture's
  * spinner stays until `onRefresh` completes; the refresh form decides when.
+ * Nothing of it shows until pulled, so it is set up after the page's first frame.
  */
 export function RefreshArea({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const refresh = (event: RefresherCustomEvent) => {
@@ -12,8 +14,10 @@ export function RefreshArea({ onRefresh }: { onRefresh: () => Promise<void> }) {
       .finally(() => void event.detail.complete());
   };
   return (
-    <IonRefresher slot="fixed" onIonRefresh={refresh}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <AfterFirstFrame>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+    </AfterFirstFrame>
   );
 }
