@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { call, location } from 'ionicons/icons';
 import { useCallback } from 'react';
 import type { Data as Doctor } from '@/models/doctor_model';
@@ -113,7 +113,7 @@ function IconRow({ icon, text, onTap }: { icon: string; text: string; onTap?: ()
   const content = (
     <>
       <span className="center-details__icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <SvgIcon icon={icon} />
       </span>
       <TextWidget text={text} color={TEXT} />
     </>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { callOutline, locationOutline, warning } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -115,12 +115,12 @@ function WorkPlace({ doctor, place }: { doctor: Doctor | undefined; place: Cente
     <div className="doctor-details__place" style={{ borderRadius: w(3), marginBlock: h(1), paddingBlock: h(1.5), paddingInline: w(5) }}>
       <TextWidget text={place.name ?? ''} fontWeight={700} fontSize={sp(13)} color={TEXT} />
       <div className="details-icon-row">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <SvgIcon icon={locationOutline} />
         <TextWidget text={place.full_address ?? ''} fontWeight={500} color={TEXT} />
       </div>
       {mobile !== undefined && (
         <button type="button" className="details-icon-row details-plain-button" onClick={() => void _launchCaller(mobile).catch(logError)}>
-          <IonIcon icon={callOutline} aria-hidden="true" />
+          <SvgIcon icon={callOutline} />
           <TextWidget text={mobile} fontWeight={500} color={TEXT} />
         </button>
       )}
@@ -137,7 +137,7 @@ function WorkPlace({ doctor, place }: { doctor: Doctor | undefined; place: Cente
         />
       ) : (
         <div className="doctor-details__no-hours">
-          <IonIcon icon={warning} aria-hidden="true" style={{ color: cssColor(AMBER) }} />
+          <SvgIcon icon={warning} style={{ color: cssColor(AMBER) }} />
           <span style={{ width: w(60), marginInlineStart: w(2) }}>
             {/* The note in the darker amber: the icon's shade reads too faintly as text on white. */}
             <TextWidget text={t('no_working_hours_set_by_center')} textAlign="center" fontSize={sp(11)} color={AppColors.pendingText} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { add, trash } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BottumNavBarPageRoute } from '@/routes/routes.gr';
@@ -48,14 +48,14 @@ export function FimalyMemberScreen() {
         <div className="fimaly-member" dir="rtl">
           <button type="button" className="fimaly-member__box fimaly-member__add" onClick={openSheet}>
             <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
-            <IonIcon icon={add} aria-hidden="true" />
+            <SvgIcon icon={add} />
           </button>
           {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
             <div key={index} className="fimaly-member__box">
               <div className="fimaly-member__row">
                 <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
                 <span className="fimaly-member__delete">
-                  <IonIcon icon={trash} aria-hidden="true" />
+                  <SvgIcon icon={trash} />
                 </span>
               </div>
               {[0, 1].map((row) => (

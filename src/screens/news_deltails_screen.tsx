@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { homeProvider } from '@/provider/providers';
@@ -38,7 +39,7 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
             <div className="news-details">
               <TextWidget text={article?.title ?? ''} fontSize={sp(14)} fontWeight={700} color={AppColors.text} />
               <div className="news-details__date">
-                <IonIcon icon={calendarOutline} aria-hidden="true" />
+                <SvgIcon icon={calendarOutline} />
                 <TextWidget text={getFormatedDate(article?.created_at)} color={AppColors.text} />
               </div>
               <NetworkPicture className="news-details__cover" src={article?.cover_image} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { filter, search } from 'ionicons/icons';
 import { CustomField } from '@/widgets/global/custom_field';
 import { DataPageContent } from '@/widgets/global/data_page_content';
@@ -16,10 +16,10 @@ export function NursingGuideScreen() {
       <DataPageContent>
         <div className="nursing-guide__row">
           <div className="nursing-guide__field">
-            <CustomField hint="  بحث عن ممرض  " keyboardType="text" fillColor={0xffffffff} suffixIcon={<IonIcon icon={search} aria-hidden="true" />} />
+            <CustomField hint="  بحث عن ممرض  " keyboardType="text" fillColor={0xffffffff} suffixIcon={<SvgIcon icon={search} />} />
           </div>
           <span className="nursing-guide__filter" aria-hidden="true">
-            <IonIcon icon={filter} />
+            <SvgIcon icon={filter} />
           </span>
         </div>
       </DataPageContent>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { add } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { userProvider } from '@/provider/providers';
@@ -52,7 +52,7 @@ function MembersContent() {
         className="show-all-member__add"
         onClick={() => void router.push(new AddNewMamberScreenRoute()).catch(logError)}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <SvgIcon icon={add} />
         <TextWidget text={t('add_family_members')} color={0xff27251f} />
       </button>
       <StaggeredList

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendarOutline, personOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -76,7 +76,7 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
           <TextWidget text={doctor?.name ?? ''} fontWeight={700} color={AppColors.text} />
           {appointment.opd_date !== undefined && (
             <span className="appointments-widget__line">
-              <IonIcon icon={personOutline} aria-hidden="true" />
+              <SvgIcon icon={personOutline} />
               <TextWidget text={appointment.opd_date} fontSize={sp(9)} />
             </span>
           )}
@@ -95,13 +95,13 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
         </span>
       )}
       <span className="appointments-widget__line" style={{ color: cssColor(colour.icon) }}>
-        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <SvgIcon icon={warningOutline} />
         <TextWidget text={status ?? ''} color={colour.text} />
       </span>
       <span className="appointments-widget__line" style={{ color: cssColor(AppColors.primary) }}>
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <SvgIcon icon={timeOutline} />
         <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primaryText} />
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <SvgIcon icon={calendarOutline} />
         <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primaryText} />
       </span>
       {canChange(appointment, isPrevious) && <Actions router={router} appointment={appointment} />}

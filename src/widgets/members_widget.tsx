@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { pencil } from 'ionicons/icons';
 import type { TFunction } from 'i18next';
 import { memo, useState } from 'react';
@@ -88,7 +88,7 @@ export const MembersWidget = memo(function MembersWidget({ member }: { member: M
         aria-label={t('edit')}
         onClick={() => void router.push(new EditMamberScreenRoute({ member })).catch(logError)}
       >
-        <IonIcon icon={pencil} aria-hidden="true" />
+        <SvgIcon icon={pencil} />
       </button>
     </div>
   );

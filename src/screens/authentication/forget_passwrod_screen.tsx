@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { call, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '@/provider/providers';
@@ -54,14 +54,14 @@ export function ForgetPasswrodScreen() {
             <FormScope checks={form}>
               <CustomField
                 hint={t('national_id_hint')}
-                prefixIcon={<IonIcon className="auth-field-icon" icon={person} aria-hidden="true" />}
+                prefixIcon={<SvgIcon className="auth-field-icon" icon={person} />}
                 keyboardType="number"
                 validator={nationalIdCheck(t)}
                 controller={nationalId}
               />
               <CustomField
                 hint={t('mobile_number')}
-                prefixIcon={<IonIcon className="auth-field-icon" icon={call} aria-hidden="true" />}
+                prefixIcon={<SvgIcon className="auth-field-icon" icon={call} />}
                 keyboardType="phone"
                 validator={mobileNumberCheck(t)}
                 controller={mobile}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { lockClosed, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -68,7 +68,7 @@ export function LoginScreen() {
           <FormScope checks={form}>
             <CustomField
               hint={t('national_id_hint')}
-              prefixIcon={<IonIcon className="auth-field-icon" icon={person} aria-hidden="true" />}
+              prefixIcon={<SvgIcon className="auth-field-icon" icon={person} />}
               keyboardType="number"
               textInputAction="next"
               validator={nationalIdCheck(t)}
@@ -77,7 +77,7 @@ export function LoginScreen() {
             />
             <CustomField
               hint={t('password_hint')}
-              prefixIcon={<IonIcon className="auth-field-icon" icon={lockClosed} aria-hidden="true" />}
+              prefixIcon={<SvgIcon className="auth-field-icon" icon={lockClosed} />}
               suffixIcon={<PasswordEyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />}
               obscureText={passwordHidden}
               textInputAction="done"

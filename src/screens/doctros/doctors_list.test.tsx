@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { heart, heartOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,11 @@ import { DoctorsListScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
 import { aPage, inVirtualList, submitSearch } from '@/widgets/directory_list/list_test_support';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { DoctorsListScreen, type DoctorsListScreenProps } from './doctors_list';
+
+/** The picture an icon draws. */
+const drawn = (icon: string) => render(<SvgIcon icon={icon} />).container.querySelector('svg')!.innerHTML;
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
@@ -34,8 +38,8 @@ describe('DoctorsListScreen', () => {
     await showDoctors({ isComeFromCatgeory: true, catId: '7' });
     expect(screen.getByText('Cardiology')).toBeInTheDocument();
     // Held doctors are sorted by department: the one without comes first, with an outlined heart.
-    const hearts = [...document.querySelectorAll('.doctor-row__heart')].map((icon) => icon.getAttribute('icon'));
-    expect(hearts).toEqual([heartOutline, heart]);
+    const hearts = [...document.querySelectorAll('.doctor-row__heart')].map((icon) => icon.innerHTML);
+    expect(hearts).toEqual([drawn(heartOutline), drawn(heart)]);
 
     backend.on('GET', '/doctors?department_id=7&search_keyword=heart', { json: aPage([doctors[0]!]) });
     await submitSearch('heart');

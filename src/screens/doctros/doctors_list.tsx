@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { DoctorModel, type Data as Doctor } from '@/models/doctor_model';
@@ -88,11 +88,10 @@ const DoctorRow = memo(function DoctorRow({ doctor }: { doctor: Doctor }) {
         <TextWidget text={doctor.name ?? ''} fontWeight={700} fontSize={sp(14)} color={AppColors.text} />
         <TextWidget text={doctor.department?.title ?? ''} color={AppColors.text} />
       </span>
-      <IonIcon
+      <SvgIcon
         icon={doctor.is_favorited === true ? heart : heartOutline}
         className="doctor-row__heart"
         style={{ color: cssColor(AppColors.primary) }}
-        aria-hidden="true"
       />
     </button>
   );

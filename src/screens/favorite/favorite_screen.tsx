@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -77,7 +77,7 @@ function FavoriteGroups({ groups }: { groups: readonly Group[] }) {
             }}
           >
             <TextWidget text={group.type_name ?? ''} fontWeight={700} color={AppColors.text} />
-            <IonIcon icon={group.isOpen ? chevronDown : chevronUp} aria-hidden="true" />
+            <SvgIcon icon={group.isOpen ? chevronDown : chevronUp} />
           </button>
           {group.isOpen && notificationWidget(group.data ?? [])}
         </section>
@@ -108,7 +108,7 @@ function FavoriteRow({ value }: { value: DataValues }) {
         style={{ color: cssColor(AppColors.error) }}
         onClick={() => void deleteFavorite(router, value).catch(logError)}
       >
-        <IonIcon icon={trash} aria-hidden="true" />
+        <SvgIcon icon={trash} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -56,7 +57,7 @@ export function HomeServicesScreen() {
             <BackArrowButton className="home-services__back" />
             <TextWidget text={t('home_services')} textAlign="center" color={AppColors.text} fontWeight={700} />
             <button type="button" className="home-services__filter" aria-label={t('filter_on')} onClick={openFilter}>
-              <IonIcon icon={filter} aria-hidden="true" />
+              <SvgIcon icon={filter} />
             </button>
           </div>
         </IonToolbar>

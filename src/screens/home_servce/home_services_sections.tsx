@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +29,7 @@ function SectionHeader({ title, open, onToggle }: { title: string; open: boolean
   return (
     <button type="button" className="home-services__header" aria-expanded={open} onClick={onToggle}>
       <TextWidget text={title} fontWeight={700} color={AppColors.text} />
-      <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      <SvgIcon icon={open ? chevronUp : chevronDown} />
     </button>
   );
 }

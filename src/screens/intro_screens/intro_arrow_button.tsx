@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '@/utils/colors';
@@ -15,7 +15,8 @@ export function IntroArrowButton({ fill, arrow, onTap }: { fill: number; arrow: 
       style={{ backgroundColor: cssColor(fill), color: cssColor(arrow) }}
       onClick={onTap}
     >
-      <IonIcon icon={arrowForward} aria-hidden="true" />
+      {/* A forward arrow points the way the text runs. */}
+      <SvgIcon icon={arrowForward} flipRtl />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { informationCircleOutline, navigateOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Data as MarkerItem } from '@/models/marker_map';
@@ -41,7 +41,7 @@ export function MapCenterCard({ item, onTap, onDirections, onInfo }: MapCenterCa
               onDirections();
             }}
           >
-            <IonIcon icon={navigateOutline} aria-hidden="true" style={icon} />
+            <SvgIcon icon={navigateOutline} style={icon} />
           </button>
           <button
             type="button"
@@ -52,7 +52,7 @@ export function MapCenterCard({ item, onTap, onDirections, onInfo }: MapCenterCa
               onInfo();
             }}
           >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" style={icon} />
+            <SvgIcon icon={informationCircleOutline} style={icon} />
           </button>
         </div>
       </div>

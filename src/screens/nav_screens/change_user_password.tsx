@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { lockClosed } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '@/provider/providers';
@@ -19,7 +19,7 @@ import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { confirmPasswordCheck, newPasswordCheck } from './change_password_checks';
 import './change_user_password.css';
 
-const lockIcon = <IonIcon className="auth-field-icon" icon={lockClosed} aria-hidden="true" />;
+const lockIcon = <SvgIcon className="auth-field-icon" icon={lockClosed} />;
 
 /** Sets a new password for the signed-in patient: typed twice, no old one (the token tells the account). */
 export function ChangeUserPassword() {

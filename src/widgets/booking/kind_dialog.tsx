@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { AppRouter } from '@/routes/app_router';
@@ -29,11 +29,10 @@ export function KindDialog({ kind, title, text, body, buttons }: KindDialogProps
   const colour = kind === 'success' ? AppColors.done : AppColors.error;
   return (
     <div className="kind-dialog">
-      <IonIcon
+      <SvgIcon
         className="kind-dialog__header"
         icon={kind === 'success' ? checkmarkCircle : alertCircle}
         style={{ color: cssColor(colour) }}
-        aria-hidden="true"
       />
       <TextWidget text={title} textAlign="center" fontSize={sp(16)} fontWeight={700} color={AppColors.text} />
       <TextWidget text={text} textAlign="center" color={AppColors.text} />

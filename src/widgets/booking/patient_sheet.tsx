@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Data as Member } from '@/models/member';
@@ -49,7 +49,7 @@ function PatientSheet({ onChoose }: { onChoose: (name: string | undefined) => vo
             <li key={member.id ?? index}>
               <button type="button" className="patient-sheet__row" role="checkbox" aria-checked={member.isSelected} onClick={() => choose(member)}>
                 <span className="patient-sheet__check" style={{ borderColor: cssColor(AppColors.primary) }}>
-                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: cssColor(member.isSelected ? AppColors.selected : AppColors.white) }} />
+                  <SvgIcon icon={checkmark} style={{ color: cssColor(member.isSelected ? AppColors.selected : AppColors.white) }} />
                 </span>
                 <TextWidget className="patient-sheet__name" text={member.name ?? ''} fontWeight={700} color={AppColors.text} />
                 <img className="patient-sheet__picture" src={member.avatar || MEMBER_PICTURE} alt="" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { warning } from 'ionicons/icons';
 import { AppColors, cssColor } from '@/utils/colors';
 import { sp } from '@/widgets/global/sizing';
@@ -9,7 +9,7 @@ import './booking.css';
 export function WarningRow({ text }: { text: string }) {
   return (
     <div className="warning-row" role="status">
-      <IonIcon icon={warning} aria-hidden="true" style={{ color: cssColor(AppColors.pending) }} />
+      <SvgIcon icon={warning} style={{ color: cssColor(AppColors.pending) }} />
       <TextWidget text={text} textAlign="center" fontSize={sp(11)} color={AppColors.pendingText} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,7 +34,7 @@ export function DetailsHeader({ cover, children }: DetailsHeaderProps) {
         style={{ top: h(5), backgroundColor: cssColor(BACK_FILL), color: cssColor(AppColors.white) }}
         onClick={() => popCurrentRoute(router)}
       >
-        <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+        <SvgIcon icon={chevronBackOutline} />
       </button>
     </div>
   );

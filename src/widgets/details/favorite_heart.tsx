@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,7 +35,7 @@ export function FavoriteHeart({ target, size }: { target: FavoriteTarget; size: 
       style={{ color: cssColor(AppColors.primary), fontSize: size }}
       onClick={() => void tap()}
     >
-      <IonIcon icon={marked ? heart : heartOutline} aria-hidden="true" />
+      <SvgIcon icon={marked ? heart : heartOutline} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { filter, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppColors, cssColor } from '@/utils/colors';
@@ -29,7 +29,7 @@ export function SearchRow({ controller, onSearch, onCleared, onFilter }: SearchR
           keyboardType="text"
           textInputAction="search"
           validator={() => undefined}
-          suffixIcon={<IonIcon icon={search} aria-hidden="true" className="search-row__icon" />}
+          suffixIcon={<SvgIcon icon={search} className="search-row__icon" />}
           onChanged={(text) => text === '' && onCleared()}
           onFieldSubmitted={(text) => (text === '' ? onCleared() : onSearch(text))}
         />
@@ -42,7 +42,7 @@ export function SearchRow({ controller, onSearch, onCleared, onFilter }: SearchR
           style={{ background: cssColor(AppColors.primary) }}
           onClick={onFilter}
         >
-          <IonIcon icon={filter} aria-hidden="true" />
+          <SvgIcon icon={filter} />
         </button>
       )}
     </div>

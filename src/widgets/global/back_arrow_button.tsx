@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from './svg_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '@/routes/router_context';
@@ -14,7 +14,7 @@ export function BackArrowButton({ className }: { className?: string }) {
   const router = useAppRouter();
   return (
     <button type="button" className={className ? `icon-button ${className}` : 'icon-button'} aria-label={t('back')} onClick={() => popCurrentRoute(router)}>
-      <IonIcon icon={arrowBack} aria-hidden="true" flipRtl />
+      <SvgIcon icon={arrowBack} flipRtl />
     </button>
   );
 }

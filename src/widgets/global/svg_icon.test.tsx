@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { chevronForwardOutline, medkit } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { SvgIcon } from './svg_icon';
@@ -14,6 +14,11 @@ describe('SvgIcon', () => {
     expect(svg).toHaveAttribute('aria-hidden', 'true');
     expect(svg).toHaveClass('svg-icon', 'menu-icon');
     expect(svg.querySelector('path')).not.toBeNull();
+  });
+
+  it('a labelled icon is an image with its label', () => {
+    render(<SvgIcon icon={medkit} label="✓" />);
+    expect(screen.getByRole('img', { name: '✓' })).not.toHaveAttribute('aria-hidden');
   });
 
   it('draws nothing for a picture it cannot read', () => {

@@ -16,20 +16,23 @@ function parse(icon: string) {
   return found;
 }
 
-/**
- * An ionicons icon (one of the package's own constants, never outside input)
- * drawn as inline SVG in the text colour. A menu of many different icons
- * costs far less this way than an `ion-icon` each, which parses its picture
- * and builds an element of Ionic's own; a picture it cannot read draws nothing.
- */
 export interface SvgIconProps {
   icon: string;
   className?: string;
   style?: CSSProperties;
   flipRtl?: boolean;
+  /** What the icon says on its own; absent, it is decoration and hidden from assistive technology. */
+  label?: string;
 }
 
-export function SvgIcon({ icon, className, style, flipRtl = false }: SvgIconProps) {
+/**
+ * An ionicons icon (one of the package's own constants, never outside input)
+ * drawn as inline SVG in the text colour, the app's one way of drawing them
+ * (list rows repeat theirs as a `MaskIcon`). It costs far less than an
+ * `ion-icon` each, which parses its picture and builds an element of Ionic's
+ * own; a picture it cannot read draws nothing.
+ */
+export function SvgIcon({ icon, className, style, flipRtl = false, label }: SvgIconProps) {
   const svg = parse(icon);
   const classes = ['svg-icon'];
   if (flipRtl) classes.push('svg-icon--flip-rtl');
@@ -39,7 +42,7 @@ export function SvgIcon({ icon, className, style, flipRtl = false }: SvgIconProp
       className={classes.join(' ')}
       style={style}
       viewBox={svg?.viewBox}
-      aria-hidden="true"
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       focusable="false"
       dangerouslySetInnerHTML={{ __html: svg?.inner ?? '' }}
     />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendar } from 'ionicons/icons';
 import { memo } from 'react';
 import type { Data as Article } from '@/models/articals_model';
@@ -16,7 +16,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap }: { artic
       <span className="article-card__cover"><NetworkPicture src={article.cover_image} /></span>
       <span className="article-card__when">
         <span className="article-card__date">
-          <IonIcon icon={calendar} aria-hidden="true" />
+          <SvgIcon icon={calendar} />
           <TextWidget text={getFormatedDate(article.created_at)} fontSize={sp(10)} color={GREY} />
         </span>
         {/* A Latin time reads left to right in Arabic too. */}

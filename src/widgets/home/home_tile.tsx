@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/utils/colors';
 import { TextWidget } from '@/widgets/global/text_widget';
@@ -23,7 +23,7 @@ export function HomeTile({ leading, title, trailing, trailingFlips = false, onTa
     <button type="button" className="home-tile" onClick={onTap} aria-expanded={expanded}>
       <span className="home-tile__leading">{leading}</span>
       <TextWidget className="home-tile__title" text={title} fontWeight={600} color={AppColors.text} />
-      <IonIcon className="home-tile__trailing" icon={trailing} flipRtl={trailingFlips} aria-hidden="true" />
+      <SvgIcon className="home-tile__trailing" icon={trailing} flipRtl={trailingFlips} />
     </button>
   );
 }

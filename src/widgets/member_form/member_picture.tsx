@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -41,7 +41,7 @@ export function MemberPicture({ picked, avatarUrl, onTap }: MemberPictureProps) 
     >
       {shown !== undefined && broken !== shown && <img src={shown} alt="" onError={() => setBroken(shown)} />}
       <span className="member-picture__badge">
-        <IonIcon icon={camera} aria-hidden="true" />
+        <SvgIcon icon={camera} />
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/utils/colors';
@@ -39,7 +39,7 @@ export function LabelledLine({
 export function DateLine({ date }: { date: string }) {
   return (
     <div className="record-card__line">
-      <IonIcon icon={calendarOutline} aria-hidden="true" className="record-card__icon" />
+      <SvgIcon icon={calendarOutline} className="record-card__icon" />
       <TextWidget text={date} color={AppColors.text} />
     </div>
   );

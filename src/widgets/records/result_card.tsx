@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { checkmarkCircle, documentText, locationOutline, timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Perception, Radiology } from '@/models/patient_model';
@@ -28,7 +28,7 @@ function StatusLine({ underProcessing, deliveredAt, dateClass }: { underProcessi
   return (
     <div className="record-card__foot">
       <div className="record-card__line">
-        <IonIcon icon={underProcessing ? timeOutline : checkmarkCircle} aria-hidden="true" className="record-card__icon" style={{ color }} />
+        <SvgIcon icon={underProcessing ? timeOutline : checkmarkCircle} className="record-card__icon" style={{ color }} />
         {/* The text takes the darker shade that stays readable on the white card. */}
         <TextWidget
           text={t(underProcessing ? 'under_processing' : 'processed')}
@@ -64,7 +64,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
               separator=": "
               value={
                 <span className="record-card__line">
-                  <IonIcon icon={locationOutline} aria-hidden="true" className="record-card__icon" />
+                  <SvgIcon icon={locationOutline} className="record-card__icon" />
                   <TextWidget text={item?.center ?? ''} color={AppColors.text} />
                 </span>
               }
@@ -75,7 +75,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
         </div>
         {file !== '' && (
           <span className="result-card__file" aria-hidden="true">
-            <IonIcon icon={documentText} />
+            <SvgIcon icon={documentText} />
           </span>
         )}
       </div>

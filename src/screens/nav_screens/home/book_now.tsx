@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { add, chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Section } from '@/models/home_content';
@@ -24,7 +24,7 @@ export function BookNow({ sections, expanded, onToggle }: BookNowProps) {
   return (
     <>
       <HomeTile
-        leading={<IonIcon icon={add} aria-hidden="true" />}
+        leading={<SvgIcon icon={add} />}
         title={t('book_now')}
         trailing={expanded ? chevronUp : chevronDown}
         expanded={expanded}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { switchTab } from '@/app/switch_tab';
@@ -20,7 +20,7 @@ export function HomeHeader() {
       <div className="home-header__group">
         <PatientPicture onTap={() => switchTab(router, TabIndex.profile)} />
         <button type="button" className="home-header__favorites" onClick={() => void router.push(new FavoriteScreenRoute())}>
-          <IonIcon icon={heartOutline} aria-hidden="true" />
+          <SvgIcon icon={heartOutline} />
           <TextWidget text={t('favorites')} fontSize={sp(9)} color={AppColors.text} textAlign="center" />
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { chevronForward, mapOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '@/routes/router_context';
@@ -14,9 +14,9 @@ export function MapButton() {
   return (
     <div slot="fixed" className="home-map-button">
       <button type="button" className="home-map-button__card" onClick={() => void openMapFromHome(router).catch(logError)}>
-        <IonIcon icon={mapOutline} aria-hidden="true" />
+        <SvgIcon icon={mapOutline} />
         <TextWidget text={t('map_search')} fontWeight={600} color={AppColors.text} />
-        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        <SvgIcon icon={chevronForward} flipRtl />
       </button>
     </div>
   );

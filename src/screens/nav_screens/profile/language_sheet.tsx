@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { checkmark } from 'ionicons/icons';
 import type { i18n as I18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
@@ -30,7 +30,7 @@ function LanguageRow({ title, current, onTap }: { title: string; current: boolea
   const content = (
     <>
       <TextWidget text={title} fontWeight={700} fontSize={sp(13)} color={AppColors.text} />
-      {current && <IonIcon icon={checkmark} className="language-sheet__check" aria-label="✓" />}
+      {current && <SvgIcon icon={checkmark} className="language-sheet__check" label="✓" />}
     </>
   );
   // Only the other language's row reacts.

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { createOutline } from 'ionicons/icons';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
@@ -49,7 +49,7 @@ function PersonalDataSheet({ patient, onEdit }: { patient: Patient | undefined; 
       <div className="personal-data-sheet__heading">
         <TextWidget text={t('personal_info')} fontWeight={700} fontSize={sp(14)} color={AppColors.text} textAlign="center" />
         <button type="button" className="personal-data-sheet__edit" onClick={onEdit}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <SvgIcon icon={createOutline} />
           <TextWidget text={t('edit_data')} fontWeight={700} color={AppColors.primaryText} />
         </button>
       </div>
