@@ -4,6 +4,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
+import { isDrawn, restWhileHidden } from './rest_while_hidden';
 import './home_carousel.css';
 
 /** A page moves on by itself after this long. */
@@ -57,7 +58,7 @@ export interface HomeCarouselProps<T> {
  * nothing: the carousel is not laid out again then, nor when it shows again
  * at its old size.
  */
-const whileDrawn = (_api: unknown, entries: ResizeObserverEntry[]) => entries.every((entry) => entry.contentRect.width > 0);
+const whileDrawn = (_api: unknown, entries: ResizeObserverEntry[]) => isDrawn(entries);
 
 /**
  * The home page's carousels: endless, each page 80 % of the width, moving on
@@ -77,7 +78,9 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
     scalePages(api);
     const rescale = () => scalePages(api);
     api.on('scroll', rescale).on('reInit', rescale).on('slideFocus', rescale);
+    const stopWatching = restWhileHidden(api);
     return () => {
+      stopWatching();
       api.off('scroll', rescale).off('reInit', rescale).off('slideFocus', rescale);
     };
   }, [api]);
