@@ -1,4 +1,3 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
@@ -15,6 +14,7 @@ import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { useWatch } from '@/widgets/global/use_watch';
 import './news_deltails_screen.css';
 import { NetworkPicture } from '@/widgets/home/network_picture';
+import { BarFrame } from '@/widgets/global/bar_frame';
 
 export interface NewsDetailsScreenProps {
   id: string;
@@ -28,11 +28,9 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
   return (
     <>
       {/* The plain bar of the platform, which follows the page's direction. */}
-      <IonHeader className="ion-no-border news-details__bar">
-        <IonToolbar>
-          <BackArrowButton className="news-details__back" />
-        </IonToolbar>
-      </IonHeader>
+      <BarFrame className="news-details__bar" backgroundColor={AppColors.primary}>
+        <BackArrowButton className="news-details__back" />
+      </BarFrame>
       <DataPageContent>
         <RequestView request={_fetchedHomeConent.state} failureHeight={70}>
           {() => (

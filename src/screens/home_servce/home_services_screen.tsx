@@ -1,4 +1,3 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { SvgIcon } from '@/widgets/global/svg_icon';
 import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { HomeServicesChain, type HomeServicesFilter } from './home_services_chain';
 import { ALL_CLOSED, HomeServicesSections, type SectionName } from './home_services_sections';
 import './home_services_screen.css';
+import { BarFrame } from '@/widgets/global/bar_frame';
 
 /** The sheet grows with its content up to this share of the screen; more on a short screen. */
 const sheetHeight = () => (window.innerHeight < 400 ? 0.8 : 0.6);
@@ -51,17 +51,15 @@ export function HomeServicesScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border home-services__bar">
-        <IonToolbar>
-          <div className="home-services__bar-row">
-            <BackArrowButton className="home-services__back" />
-            <TextWidget text={t('home_services')} textAlign="center" color={AppColors.text} fontWeight={700} />
-            <button type="button" className="home-services__filter" aria-label={t('filter_on')} onClick={openFilter}>
-              <SvgIcon icon={filter} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarFrame className="home-services__bar" backgroundColor={0xffffffff}>
+        <div className="home-services__bar-row">
+          <BackArrowButton className="home-services__back" />
+          <TextWidget text={t('home_services')} textAlign="center" color={AppColors.text} fontWeight={700} />
+          <button type="button" className="home-services__filter" aria-label={t('filter_on')} onClick={openFilter}>
+            <SvgIcon icon={filter} />
+          </button>
+        </div>
+      </BarFrame>
       <DataPageContent>
         <RefreshArea onRefresh={() => load({})} />
         <RequestView request={request.state} failureHeight={80}>

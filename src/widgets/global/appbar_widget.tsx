@@ -1,10 +1,9 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { SvgIcon } from './svg_icon';
 import './icon_button.css';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppRouter } from '@/routes/router_context';
-import { cssColor } from '@/utils/colors';
+import { BarFrame } from './bar_frame';
 import { popWithRouter } from './pop_with_router';
 import { useWatch } from './use_watch';
 import './appbar_widget.css';
@@ -25,15 +24,6 @@ export interface AppBarWidgetProps {
   /** With no `leading`, a page that can go back gets a back arrow of its own. */
   automaticallyImplyLeading?: boolean;
 }
-
-const shadow = (elevation: number) =>
-  elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none';
-
-const toolbarStyle = (backgroundColor: number | undefined) =>
-  ({
-    '--min-height': `${APP_BAR_HEIGHT}px`,
-    ...(backgroundColor !== undefined && { '--background': cssColor(backgroundColor) }),
-  }) as CSSProperties;
 
 function BackIconButton({ icon, color, onClick }: { icon: string; color?: string; onClick: () => void }) {
   return (
@@ -58,19 +48,17 @@ export function AppBarWidget({
   const impliedLeading = automaticallyImplyLeading && leading === undefined && pages > 1;
 
   return (
-    <IonHeader className="ion-no-border appbar-widget" style={{ boxShadow: shadow(elevation) }}>
-      <IonToolbar style={toolbarStyle(backgroundColor)}>
-        {/* Fixed left to right: leading at the left, the actions and the back button at the right. */}
-        <div className="appbar-widget__row" dir="ltr">
-          <div className="appbar-widget__leading">
-            {impliedLeading ? <BackIconButton icon={arrowBack} onClick={pop} /> : leading}
-          </div>
-          <div className="appbar-widget__title">{title}</div>
-          <div className="appbar-widget__actions">
-            {actions ?? <BackIconButton icon={chevronForwardOutline} color="#ffffff" onClick={pop} />}
-          </div>
+    <BarFrame className="appbar-widget" backgroundColor={backgroundColor} elevation={elevation}>
+      {/* Fixed left to right: leading at the left, the actions and the back button at the right. */}
+      <div className="appbar-widget__row" dir="ltr">
+        <div className="appbar-widget__leading">
+          {impliedLeading ? <BackIconButton icon={arrowBack} onClick={pop} /> : leading}
         </div>
-      </IonToolbar>
-    </IonHeader>
+        <div className="appbar-widget__title">{title}</div>
+        <div className="appbar-widget__actions">
+          {actions ?? <BackIconButton icon={chevronForwardOutline} color="#ffffff" onClick={pop} />}
+        </div>
+      </div>
+    </BarFrame>
   );
 }
