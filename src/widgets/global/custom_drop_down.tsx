@@ -90,7 +90,7 @@ function ChoiceSheet({ choices, onChoose, onCancel }: ChoiceSheetProps) {
         )}
       </ul>
       <button type="button" className="choice-sheet__cancel" onClick={onCancel}>
-        <TextWidget text="Cancel" textAlign="center" color={AppColors.primary} fontWeight={600} />
+        <TextWidget text="Cancel" textAlign="center" color={AppColors.primaryText} fontWeight={600} />
       </button>
     </div>
   );
