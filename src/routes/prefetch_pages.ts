@@ -67,13 +67,30 @@ export function prefetchOpens(routeName: string, { now = false }: { now?: boolea
     return () => undefined;
   }
   // Android's web view has idle callbacks; elsewhere a short timer stands in.
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => prefetchPages(opens), { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
+  if (typeof requestIdleCallback === 'function') return prefetchWhileIdle(opens);
   const timer = setTimeout(() => prefetchPages(opens), 200);
   return () => clearTimeout(timer);
 }
+
+/**
+ * One page's code per idle period at least, more while the period lasts: asking
+ * for a page's code takes a few milliseconds, and a page's entrance plays meanwhile.
+ */
+function prefetchWhileIdle(opens: readonly RouteName[]): () => void {
+  const rest = [...opens];
+  let id = 0;
+  const slice = (deadline: IdleDeadline) => {
+    do prefetchPages(rest.splice(0, 1));
+    while (rest.length > 0 && deadline.timeRemaining() > IDLE_SLACK_MS);
+    if (rest.length > 0) id = requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS });
+  };
+  id = requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(id);
+}
+
+const IDLE_TIMEOUT_MS = 2000;
+/** What an idle period must still have left for one more page's code. */
+const IDLE_SLACK_MS = 5;
 
 /** While this page is shown: what it can open is fetched once the app is idle. */
 export function usePrefetchOpens(routeName: string | undefined, active = true): void {
