@@ -47,6 +47,18 @@ function build(apiUrl: string): void {
   if (run.status !== 0) throw new Error('The app did not build');
 }
 
+/**
+ * One of the yardsticks beside the app (`bench/blank`, `bench/bare_list`), built with
+ * Vite's defaults into the stage's folder, so that the stage's one server serves it at `/<name>/`.
+ */
+export function buildYardstick(name: 'blank' | 'bare_list'): void {
+  const run = spawnSync('npx', ['vite', 'build', `bench/${name}`, '--outDir', join(ROOT, BENCH_APP_DIR, name), '--base', `/${name}/`, '--bypass-lock', '--logLevel', 'error'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`bench/${name} did not build`);
+}
+
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
 
 /** The built app from disk; any unknown path gets the app's page, as a single-page app wants. */

@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { BENCH_APP_DIR, IDLE_MS, type Override, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, buildYardstick, IDLE_MS, type Override, type Stage } from './harness.ts';
 
 const PAGES = 100;
 const PER_PAGE = 10;
@@ -12,11 +12,14 @@ const ROWS = PAGES * PER_PAGE;
 
 export const targets = { domNodes: 818, longestTaskMs: 50, tapToRowsMs: 200 };
 
-export interface ListFigures {
+export interface ScrollFigures {
   domNodes: number;
   longestTaskMs: number;
-  tapToRowsMs: number;
   rows: number;
+}
+
+export interface ListFigures extends ScrollFigures {
+  tapToRowsMs: number;
 }
 
 const person = (id: number) => ({
@@ -107,6 +110,11 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
 
   // The page's entrance and first request are over before scrolling is measured.
   await page.waitForTimeout(1500);
+  return { ...(await scrollToEnd(page, `${NURSING_LIST} [data-index]`)), tapToRowsMs: Math.round(tapToRowsMs) };
+}
+
+/** Scrolls the list whose rows `rowSelector` finds to its end, page after page; the DOM and the longest task after. */
+async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigures> {
   await page.evaluate(() => {
     const w = window as unknown as { __longest: number };
     w.__longest = 0;
@@ -116,7 +124,7 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
   });
 
   const rowCount = () =>
-    page.locator(`${NURSING_LIST} [data-index]`).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
+    page.locator(rowSelector).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
   await page.mouse.move(195, 600);
   let rows = await rowCount();
   await traced(page, 'scroll', async () => {
@@ -133,5 +141,14 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
 
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  return { domNodes, longestTaskMs: Math.round(longestTaskMs), tapToRowsMs: Math.round(tapToRowsMs), rows };
+  return { domNodes, longestTaskMs: Math.round(longestTaskMs), rows };
+}
+
+/** The same list and the same scrolling with react-virtuoso alone (`bench/bare_list`). */
+export async function runBareList({ page, appUrl, apiUrl }: Stage): Promise<ScrollFigures> {
+  buildYardstick('bare_list');
+  await page.goto(`${appUrl}bare_list/index.html?api=${encodeURIComponent(apiUrl)}`);
+  await page.locator('.bare-card').first().waitFor();
+  await page.waitForTimeout(1500);
+  return scrollToEnd(page, '[data-index]');
 }

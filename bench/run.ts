@@ -1,6 +1,6 @@
 /* `npm run bench`: builds the app, serves it with the demo server, and prints the figures against their targets. */
 import { median, openStage } from './harness.ts';
-import { hundredPagesOfNurses, runLists, targets, type ListFigures } from './lists.ts';
+import { hundredPagesOfNurses, runBareList, runLists, targets, type ListFigures, type ScrollFigures } from './lists.ts';
 import { printStartup, runStartup } from './startup.ts';
 
 // BENCH_PART=lists or BENCH_PART=startup runs only that half.
@@ -12,20 +12,28 @@ const stage = await openStage(hundredPagesOfNurses);
 try {
   if (part !== 'startup') {
     const runs: ListFigures[] = [];
-    for (let i = 0; i < LIST_RUNS; i++) runs.push(await runLists(stage));
+    const bare: ScrollFigures[] = [];
+    // Taken in turn, so that the app and the yardstick see the same load on the machine.
+    for (let i = 0; i < LIST_RUNS; i++) {
+      runs.push(await runLists(stage));
+      bare.push(await runBareList(stage));
+    }
     const figures = {
       rows: median(runs.map((run) => run.rows)),
       domNodes: median(runs.map((run) => run.domNodes)),
       longestTaskMs: median(runs.map((run) => run.longestTaskMs)),
       tapToRowsMs: median(runs.map((run) => run.tapToRowsMs)),
     };
-    const rows: [string, number, number][] = [
-      ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes],
-      ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs],
-      ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs],
+    const rows: [string, number, number, number | undefined][] = [
+      ['DOM nodes after 1,000 rows', figures.domNodes, targets.domNodes, median(bare.map((run) => run.domNodes))],
+      ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs, median(bare.map((run) => run.longestTaskMs))],
+      ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs, undefined],
     ];
-    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown, medians of ${LIST_RUNS} runs)`);
-    for (const [name, value, target] of rows) console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
+    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown, medians of ${LIST_RUNS} runs; bare = react-virtuoso alone, same rows' texts)`);
+    for (const [name, value, target, yardstick] of rows) {
+      const versus = yardstick === undefined ? ''.padEnd(13) : `bare ${String(yardstick).padStart(6)}  `;
+      console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  ${versus}target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);
+    }
   }
   if (part !== 'lists') printStartup(await runStartup(stage));
 } finally {

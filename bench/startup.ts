@@ -3,12 +3,11 @@
  * same figure for the blank Ionic React app in bench/blank (same versions,
  * Vite's defaults), served by the same server.
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
-import { BENCH_APP_DIR, IDLE_MS, median, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, buildYardstick, IDLE_MS, median, type Stage } from './harness.ts';
 import { NURSING_LIST, nursingSection, openHomeSections, texts } from './lists.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -25,15 +24,6 @@ export interface StartupRow {
   target?: { most: number; of: 'value' | 'ratio' };
 }
 
-
-/** The blank app, built with Vite's defaults. */
-function buildBlank(): void {
-  const run = spawnSync('npx', ['vite', 'build', 'bench/blank', '--outDir', resolve(ROOT, BLANK_DIR), '--base', '/blank/', '--bypass-lock', '--logLevel', 'error'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error('The blank app did not build');
-}
 
 function entryGzipKb(dir: string): number {
   const html = readFileSync(resolve(ROOT, dir, 'index.html'), 'utf8');
@@ -117,7 +107,7 @@ const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
 const button = (name: string) => `role=button[name="${name}"]`;
 
 export async function runStartup(stage: Stage): Promise<StartupRow[]> {
-  buildBlank();
+  buildYardstick('blank');
   const app = stage.appUrl;
   // The stage's server answers a folder with the app's own page.
   const blank = `${stage.appUrl}blank/index.html`;
