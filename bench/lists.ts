@@ -4,11 +4,11 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { BENCH_APP_DIR, buildYardstick, IDLE_MS, type Override, type Stage } from './harness.ts';
+import { BENCH_APP_DIR, IDLE_MS, type Override, type Stage } from './harness.ts';
 
 const PAGES = 100;
 const PER_PAGE = 10;
-const ROWS = PAGES * PER_PAGE;
+export const LIST_ROWS = PAGES * PER_PAGE;
 
 export const targets = { domNodes: 818, longestTaskMs: 50, tapToRowsMs: 200 };
 
@@ -129,7 +129,7 @@ async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigur
   let rows = await rowCount();
   await traced(page, 'scroll', async () => {
     // Steps the size of a quick swipe, one after another, as a thumb pages down a list.
-    for (let stalled = 0; rows < ROWS && stalled < 40; ) {
+    for (let stalled = 0; rows < LIST_ROWS && stalled < 40; ) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(40);
       const now = await rowCount();
@@ -144,9 +144,8 @@ async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigur
   return { domNodes, longestTaskMs: Math.round(longestTaskMs), rows };
 }
 
-/** The same list and the same scrolling with react-virtuoso alone (`bench/bare_list`). */
+/** The same list and the same scrolling with react-virtuoso alone (`bench/bare_list`, built with `buildYardstick`). */
 export async function runBareList({ page, appUrl, apiUrl }: Stage): Promise<ScrollFigures> {
-  buildYardstick('bare_list');
   await page.goto(`${appUrl}bare_list/index.html?api=${encodeURIComponent(apiUrl)}`);
   await page.locator('.bare-card').first().waitFor();
   await page.waitForTimeout(1500);

@@ -1,6 +1,6 @@
 /* `npm run bench`: builds the app, serves it with the demo server, and prints the figures against their targets. */
-import { median, openStage } from './harness.ts';
-import { hundredPagesOfNurses, runBareList, runLists, targets, type ListFigures, type ScrollFigures } from './lists.ts';
+import { buildYardstick, median, openStage } from './harness.ts';
+import { hundredPagesOfNurses, LIST_ROWS, runBareList, runLists, targets, type ListFigures, type ScrollFigures } from './lists.ts';
 import { printStartup, runStartup } from './startup.ts';
 
 // BENCH_PART=lists or BENCH_PART=startup runs only that half.
@@ -13,10 +13,13 @@ try {
   if (part !== 'startup') {
     const runs: ListFigures[] = [];
     const bare: ScrollFigures[] = [];
+    buildYardstick('bare_list');
     // Taken in turn, so that the app and the yardstick see the same load on the machine.
     for (let i = 0; i < LIST_RUNS; i++) {
       runs.push(await runLists(stage));
-      bare.push(await runBareList(stage));
+      const yardstick = await runBareList(stage);
+      if (yardstick.rows < LIST_ROWS) throw new Error(`The bare list stopped at ${yardstick.rows} rows`);
+      bare.push(yardstick);
     }
     const figures = {
       rows: median(runs.map((run) => run.rows)),

@@ -73,24 +73,22 @@ export function prefetchOpens(routeName: string, { now = false }: { now?: boolea
 }
 
 /**
- * One page's code per idle period at least, more while the period lasts: asking
- * for a page's code takes a few milliseconds, and a page's entrance plays meanwhile.
+ * Starts once the app is idle, then asks for one page's code per task: asking
+ * for a page's code takes a few milliseconds, and a page's entrance may be playing.
  */
 function prefetchWhileIdle(opens: readonly RouteName[]): () => void {
   const rest = [...opens];
-  let id = 0;
-  const slice = (deadline: IdleDeadline) => {
-    do prefetchPages(rest.splice(0, 1));
-    while (rest.length > 0 && deadline.timeRemaining() > IDLE_SLACK_MS);
-    if (rest.length > 0) id = requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = () => {
+    prefetchPages(rest.splice(0, 1));
+    if (rest.length > 0) timer = setTimeout(next, 0);
   };
-  id = requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS });
-  return () => cancelIdleCallback(id);
+  const id = requestIdleCallback(next, { timeout: 2000 });
+  return () => {
+    cancelIdleCallback(id);
+    clearTimeout(timer);
+  };
 }
-
-const IDLE_TIMEOUT_MS = 2000;
-/** What an idle period must still have left for one more page's code. */
-const IDLE_SLACK_MS = 5;
 
 /** While this page is shown: what it can open is fetched once the app is idle. */
 export function usePrefetchOpens(routeName: string | undefined, active = true): void {

@@ -40,6 +40,8 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
   const row = useCallback(
     (index: number, item: T) => {
       const { className, style } = entrance(index);
+      // Only an entering row has a box of its own: a row's entrance is decided once, so its shape never changes.
+      if (className === undefined) return renderItem(item, index);
       return (
         <div className={className} style={style}>
           {renderItem(item, index)}
