@@ -7,8 +7,8 @@ import { watchEndOfList } from './end_of_list';
 import { useFirstFrameEntrance } from './first_frame_entrance';
 import './result_list.css';
 
-/** About a screen of rows; the list measures them and corrects its window once they are drawn. */
-const FIRST_DRAW_ROWS = 8;
+/** A phone screen of rows (about 140 px each under the bar and the search row); the list measures them and fills its window once they are drawn. */
+const FIRST_DRAW_ROWS = 6;
 const ROW_GUESS_PX = 120;
 
 /** The spinner that stands in place of the rows while a search runs. */
