@@ -8,9 +8,6 @@ import { popWithRouter } from './pop_with_router';
 import { useWatch } from './use_watch';
 import './appbar_widget.css';
 
-/** The standard app-bar height, which the bar reports as its preferred size. */
-export const APP_BAR_HEIGHT = 56;
-
 export interface AppBarWidgetProps {
   /** At the right end; absent: one back button that pops the top route. */
   actions?: ReactNode;
