@@ -110,11 +110,14 @@ export async function runLists({ page, appUrl }: Stage): Promise<ListFigures> {
 
   // The page's entrance and first request are over before scrolling is measured.
   await page.waitForTimeout(1500);
-  return { ...(await scrollToEnd(page, `${NURSING_LIST} [data-index]`)), tapToRowsMs: Math.round(tapToRowsMs) };
+  return { ...(await scrollToEnd(page, `${NURSING_LIST} [data-index]`, 'scroll')), tapToRowsMs: Math.round(tapToRowsMs) };
 }
 
-/** Scrolls the list whose rows `rowSelector` finds to its end, page after page; the DOM and the longest task after. */
-async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigures> {
+/**
+ * Scrolls the list whose rows `rowSelector` finds to its end, page after page;
+ * the DOM and the longest task after. With BENCH_TRACE, its trace is `trace-<traceName>.json`.
+ */
+async function scrollToEnd(page: Page, rowSelector: string, traceName: string): Promise<ScrollFigures> {
   await page.evaluate(() => {
     const w = window as unknown as { __longest: number };
     w.__longest = 0;
@@ -127,7 +130,7 @@ async function scrollToEnd(page: Page, rowSelector: string): Promise<ScrollFigur
     page.locator(rowSelector).evaluateAll((items) => Math.max(0, ...items.map((item) => Number(item.getAttribute('data-index')) + 1)));
   await page.mouse.move(195, 600);
   let rows = await rowCount();
-  await traced(page, 'scroll', async () => {
+  await traced(page, traceName, async () => {
     // Steps the size of a quick swipe, one after another, as a thumb pages down a list.
     for (let stalled = 0; rows < LIST_ROWS && stalled < 40; ) {
       await page.mouse.wheel(0, 800);
@@ -149,5 +152,5 @@ export async function runBareList({ page, appUrl, apiUrl }: Stage): Promise<Scro
   await page.goto(`${appUrl}bare_list/index.html?api=${encodeURIComponent(apiUrl)}`);
   await page.locator('.bare-card').first().waitFor();
   await page.waitForTimeout(1500);
-  return scrollToEnd(page, '[data-index]');
+  return scrollToEnd(page, '[data-index]', 'bare-list-scroll');
 }

@@ -38,6 +38,17 @@ describe('prefetchOpens', () => {
     expect(fetched()).toEqual(opens);
   });
 
+  it('without idle callbacks, starts after a short wait and still asks for one page per task', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    prefetchOpens('ProfileScreenRoute');
+    vi.advanceTimersByTime(199);
+    expect(fetched()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fetched()).toEqual(opens.slice(0, 1));
+    vi.runAllTimers();
+    expect(fetched()).toEqual(opens);
+  });
+
   it.each([
     ['before the app is idle', () => undefined],
     ['half way', () => (idle(), vi.advanceTimersToNextTimer())],

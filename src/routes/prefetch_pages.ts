@@ -66,23 +66,25 @@ export function prefetchOpens(routeName: string, { now = false }: { now?: boolea
     prefetchPages(opens);
     return () => undefined;
   }
-  // Android's web view has idle callbacks; elsewhere a short timer stands in.
-  if (typeof requestIdleCallback === 'function') return prefetchWhileIdle(opens);
-  const timer = setTimeout(() => prefetchPages(opens), 200);
-  return () => clearTimeout(timer);
+  return prefetchInTurn(opens);
 }
 
 /**
  * Starts once the app is idle, then asks for one page's code per task: asking
  * for a page's code takes a few milliseconds, and a page's entrance may be playing.
  */
-function prefetchWhileIdle(opens: readonly RouteName[]): () => void {
+function prefetchInTurn(opens: readonly RouteName[]): () => void {
   const rest = [...opens];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const next = () => {
     prefetchPages(rest.splice(0, 1));
     if (rest.length > 0) timer = setTimeout(next, 0);
   };
+  // Android's web view has idle callbacks; elsewhere a short timer stands in.
+  if (typeof requestIdleCallback !== 'function') {
+    timer = setTimeout(next, 200);
+    return () => clearTimeout(timer);
+  }
   const id = requestIdleCallback(next, { timeout: 2000 });
   return () => {
     cancelIdleCallback(id);

@@ -1,20 +1,20 @@
-import { SvgIcon } from '@/widgets/global/svg_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { homeProvider } from '@/provider/providers';
 import { AppColors } from '@/utils/colors';
 import { getFormatedDate } from '@/utils/get_formated_date';
+import { BarFrame } from '@/widgets/global/bar_frame';
 import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { HtmlView } from '@/widgets/global/html_view';
 import { RequestView } from '@/widgets/global/request_view';
 import { sp } from '@/widgets/global/sizing';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { useWatch } from '@/widgets/global/use_watch';
 import './news_deltails_screen.css';
 import { NetworkPicture } from '@/widgets/home/network_picture';
-import { BarFrame } from '@/widgets/global/bar_frame';
 
 export interface NewsDetailsScreenProps {
   id: string;

@@ -1,4 +1,3 @@
-import { SvgIcon } from '@/widgets/global/svg_icon';
 import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,15 +6,16 @@ import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { DataPageContent } from '@/widgets/global/data_page_content';
+import { BarFrame } from '@/widgets/global/bar_frame';
 import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { HomeServicesChain, type HomeServicesFilter } from './home_services_chain';
 import { ALL_CLOSED, HomeServicesSections, type SectionName } from './home_services_sections';
 import './home_services_screen.css';
-import { BarFrame } from '@/widgets/global/bar_frame';
 
 /** The sheet grows with its content up to this share of the screen; more on a short screen. */
 const sheetHeight = () => (window.innerHeight < 400 ? 0.8 : 0.6);

@@ -1,10 +1,10 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, type Key, type ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
-import { isDrawn, restWhileHidden } from './rest_while_hidden';
+import { watchWhileDrawn } from './watch_while_drawn';
 import './home_carousel.css';
 
 /** A page moves on by itself after this long. */
@@ -54,21 +54,15 @@ export interface HomeCarouselProps<T> {
 }
 
 /**
- * A page covered by another, or a tab not shown, is not drawn and measures
- * nothing: the carousel is not laid out again then, nor when it shows again
- * at its old size.
- */
-const whileDrawn = (_api: unknown, entries: ResizeObserverEntry[]) => isDrawn(entries);
-
-/**
  * The home page's carousels: endless, each page 80 % of the width, moving on
  * every 5 s, the centre page enlarged; right to left in Arabic. No items: the
  * carousel's space with no pages.
  */
 export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarouselProps<T>) {
   const { i18n } = useTranslation();
+  const [watchResize] = useState(watchWhileDrawn);
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir(), watchResize: whileDrawn },
+    { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir(), watchResize },
     // Where the system asks for less motion the pages stay until swiped; focus inside also holds them.
     [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: !prefersReducedMotion() })],
   );
@@ -78,9 +72,7 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
     scalePages(api);
     const rescale = () => scalePages(api);
     api.on('scroll', rescale).on('reInit', rescale).on('slideFocus', rescale);
-    const stopWatching = restWhileHidden(api);
     return () => {
-      stopWatching();
       api.off('scroll', rescale).off('reInit', rescale).off('slideFocus', rescale);
     };
   }, [api]);
