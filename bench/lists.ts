@@ -147,7 +147,7 @@ async function scrollToEnd(page: Page, rowSelector: string, traceName: string): 
   return { domNodes, longestTaskMs: Math.round(longestTaskMs), rows };
 }
 
-/** The same list and the same scrolling with react-virtuoso alone (`bench/bare_list`, built with `buildYardstick`). */
+/** The same list and the same scrolling with TanStack Virtual alone (`bench/bare_list`, built with `buildYardstick`). */
 export async function runBareList({ page, appUrl, apiUrl }: Stage): Promise<ScrollFigures> {
   await page.goto(`${appUrl}bare_list/index.html?api=${encodeURIComponent(apiUrl)}`);
   await page.locator('.bare-card').first().waitFor();

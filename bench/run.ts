@@ -32,7 +32,7 @@ try {
       ['longest task while scrolling (ms)', figures.longestTaskMs, targets.longestTaskMs, median(bare.map((run) => run.longestTaskMs))],
       ['section tap to first rows (ms)', figures.tapToRowsMs, targets.tapToRowsMs, undefined],
     ];
-    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown, medians of ${LIST_RUNS} runs; bare = react-virtuoso alone, same rows' texts)`);
+    console.log(`Long list (nurses, ${figures.rows} rows, 4x CPU slowdown, medians of ${LIST_RUNS} runs; bare = TanStack Virtual alone, same rows' texts)`);
     for (const [name, value, target, yardstick] of rows) {
       const versus = yardstick === undefined ? ''.padEnd(13) : `bare ${String(yardstick).padStart(6)}  `;
       console.log(`  ${name.padEnd(36)} ${String(value).padStart(6)}  ${versus}target <= ${target}  ${value <= target ? 'ok' : 'OVER'}`);

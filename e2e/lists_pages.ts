@@ -35,10 +35,16 @@ export class ListPage extends RoutePage {
     await this.search.press('Enter');
   }
 
-  /** How many rows the list holds: the rows are virtual, so the index of the last one drawn counts. */
+  /**
+   * How many entries the list holds: its rows are virtual, so the last row drawn counts,
+   * by its index, with the entries in each row (a grid's row holds several).
+   */
   async rowCount(): Promise<number> {
-    const indexes = await this.root.locator('[data-index]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-index'))));
-    return indexes.length ? Math.max(...indexes) + 1 : 0;
+    return this.root.locator('[data-index]').evaluateAll((rows) => {
+      if (rows.length === 0) return 0;
+      const last = rows.reduce((a, b) => (Number(b.getAttribute('data-index')) > Number(a.getAttribute('data-index')) ? b : a));
+      return Number(last.getAttribute('data-index')) * rows[0]!.childElementCount + last.childElementCount;
+    });
   }
 
   /** Scrolls the list with the wheel until it holds `count` rows (a page is fetched at each end). */

@@ -1,14 +1,14 @@
 /// <reference types="vite/client" />
 /*
  * The long list's yardstick: the nurses' list from the same API drawn by
- * react-virtuoso alone, with plain cards of the same texts in the same font,
+ * TanStack Virtual alone, with plain cards of the same texts in the same font,
  * paged at its end. What the library costs on this machine, without the app.
  */
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Virtuoso } from 'react-virtuoso';
+import { useVirtualizer } from '@tanstack/react-virtual';
 
 interface Nurse {
   id: number;
@@ -65,11 +65,17 @@ function List() {
     scroller.addEventListener('scroll', atEnd, { passive: true });
     return () => scroller.removeEventListener('scroll', atEnd);
   }, [scroller, more]);
+  const rows = useVirtualizer({ count: nurses.length, getScrollElement: () => scroller, estimateSize: () => 120, overscan: 3, useFlushSync: false });
+  const shown = rows.getVirtualItems();
   return (
     <div ref={setScroller} style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: '#f3f6fb', fontFamily: 'Cairo' }}>
-      {scroller && nurses.length > 0 && (
-        <Virtuoso data={nurses} customScrollParent={scroller} increaseViewportBy={400} itemContent={(_index, nurse) => <Card nurse={nurse} />} />
-      )}
+      <div style={{ paddingTop: shown[0]?.start ?? 0, paddingBottom: rows.getTotalSize() - (shown.at(-1)?.end ?? 0) }}>
+        {shown.map((row) => (
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} style={{ display: 'flow-root' }}>
+            <Card nurse={nurses[row.index]!} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

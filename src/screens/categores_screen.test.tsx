@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CategoriesScreenRoute, DoctorsListScreenRouteArgs } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
-import { aPage, inVirtualList, submitSearch } from '@/widgets/directory_list/list_test_support';
+import { aPage, submitSearch } from '@/widgets/directory_list/list_test_support';
 import { CategoriesScreen } from './categores_screen';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -18,7 +18,7 @@ const departments = [
 
 async function showDepartments(first: unknown = aPage(departments)) {
   backend.on('GET', '/lists/medical_departments?page=1', { json: first });
-  return renderScreen(new CategoriesScreenRoute(), { CategoriesScreenRoute: () => inVirtualList(<CategoriesScreen />) });
+  return renderScreen(new CategoriesScreenRoute(), { CategoriesScreenRoute: () => <CategoriesScreen /> });
 }
 
 describe('CategoriesScreen', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MedicalAmbulancesScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
-import { inVirtualList } from '@/widgets/directory_list/list_test_support';
+import '@/widgets/directory_list/list_test_support';
 import { MedicalAmbulancesScreen } from './medical_ambulances';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -13,7 +13,7 @@ backendScreenHooks(backend);
 
 const showAmbulances = (answer: unknown) => {
   backend.on('GET', '/ambulances', { json: answer });
-  return renderScreen(new MedicalAmbulancesScreenRoute(), { MedicalAmbulancesScreenRoute: () => inVirtualList(<MedicalAmbulancesScreen />) });
+  return renderScreen(new MedicalAmbulancesScreenRoute(), { MedicalAmbulancesScreenRoute: () => <MedicalAmbulancesScreen /> });
 };
 
 describe('MedicalAmbulancesScreen', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MedicalCentersScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
-import { aPage, inVirtualList, submitSearch } from '@/widgets/directory_list/list_test_support';
+import { aPage, submitSearch } from '@/widgets/directory_list/list_test_support';
 import { changeTitle, MedicalCentersScreen } from './medical_centers';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -19,7 +19,7 @@ const centres = [
 async function showCentres(centerType: string, first: unknown = aPage(centres, { last: true })) {
   backend.on('GET', `/centers?type=${centerType}&home_services=0&page=1&`, { json: first });
   await renderScreen(new MedicalCentersScreenRoute({ centerType }), {
-    MedicalCentersScreenRoute: () => inVirtualList(<MedicalCentersScreen centerType={centerType} />),
+    MedicalCentersScreenRoute: () => <MedicalCentersScreen centerType={centerType} />,
   });
 }
 

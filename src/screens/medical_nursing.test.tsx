@@ -6,7 +6,7 @@ import { CitiesModel } from '@/models/cities_model';
 import { MedicalNursingScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
-import { aPage, choose, inVirtualList, pageScroller, people, scrollToEnd, submitSearch } from '@/widgets/directory_list/list_test_support';
+import { aPage, choose, pageScroller, people, scrollToEnd, submitSearch } from '@/widgets/directory_list/list_test_support';
 import { MedicalNursingScreen } from './medical_nursing';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -17,7 +17,7 @@ const firstPage = '/nursing_guide?home_services=0&page=1&';
 
 async function showNurses(first: unknown = aPage(people('Huda', 'Sami'))) {
   backend.on('GET', firstPage, { json: first });
-  const shown = await renderScreen(new MedicalNursingScreenRoute(), { MedicalNursingScreenRoute: () => inVirtualList(<MedicalNursingScreen />) });
+  const shown = await renderScreen(new MedicalNursingScreenRoute(), { MedicalNursingScreenRoute: () => <MedicalNursingScreen /> });
   return shown;
 }
 
@@ -91,7 +91,7 @@ describe('MedicalNursingScreen', () => {
 
   it('a failed first page shows only the failure', async () => {
     backend.on('GET', firstPage, { status: 500, json: { message: 'Server down' } });
-    await renderScreen(new MedicalNursingScreenRoute(), { MedicalNursingScreenRoute: () => inVirtualList(<MedicalNursingScreen />) });
+    await renderScreen(new MedicalNursingScreenRoute(), { MedicalNursingScreenRoute: () => <MedicalNursingScreen /> });
     await screen.findByText('Http status error [500]');
     expect(screen.queryByRole('textbox', { name: 'search' })).toBeNull();
   });

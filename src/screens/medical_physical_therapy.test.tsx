@@ -9,7 +9,7 @@ import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
 import { Constants } from '@/utils/constants';
 import { saveUserRecord } from '@/utils/user_record';
-import { aPage, inVirtualList, people, scrollToEnd } from '@/widgets/directory_list/list_test_support';
+import { aPage, people, scrollToEnd } from '@/widgets/directory_list/list_test_support';
 import { MedicalPhysicalTherapyScreen } from './medical_physical_therapy';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -23,7 +23,7 @@ afterEach(() => {
 
 const showTherapists = () =>
   renderScreen(new MedicalPhysicalTherapyScreenRoute(), {
-    MedicalPhysicalTherapyScreenRoute: () => inVirtualList(<MedicalPhysicalTherapyScreen />),
+    MedicalPhysicalTherapyScreenRoute: () => <MedicalPhysicalTherapyScreen />,
   });
 
 describe('MedicalPhysicalTherapyScreen', () => {
@@ -52,7 +52,7 @@ describe('MedicalPhysicalTherapyScreen', () => {
       .on('GET', '/physical_therapy?home_services=0&page=2', { json: aPage([{ id: 2, name: 'Omar' }], { page: 2, last: true }) });
     await showTherapists();
     await screen.findByText('Aya');
-    scrollToEnd(document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!);
+    scrollToEnd(document.querySelector<HTMLElement>('.result-list--own')!);
     await screen.findByText('Omar');
     expect(backend.requests.map((r) => r.url)).toEqual(['/api/physical_therapy?home_services=0&page=1', '/api/physical_therapy?home_services=0&page=2']);
   });

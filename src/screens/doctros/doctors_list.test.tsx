@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DoctorsListScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen } from '@/test/screen_test_support';
-import { aPage, inVirtualList, submitSearch } from '@/widgets/directory_list/list_test_support';
+import { aPage, submitSearch } from '@/widgets/directory_list/list_test_support';
 import { SvgIcon } from '@/widgets/global/svg_icon';
 import { DoctorsListScreen, type DoctorsListScreenProps } from './doctors_list';
 
@@ -24,7 +24,7 @@ const doctors = [
 
 async function showDoctors(props: DoctorsListScreenProps) {
   const shown = await renderScreen(new DoctorsListScreenRoute(props), {
-    DoctorsListScreenRoute: () => inVirtualList(<DoctorsListScreen {...props} />),
+    DoctorsListScreenRoute: () => <DoctorsListScreen {...props} />,
   });
   await screen.findByText('Dr. Rana');
   return shown;

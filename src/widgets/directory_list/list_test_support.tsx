@@ -1,8 +1,6 @@
 /* Screen tests of the directory lists: virtual rows drawn in jsdom, server pages, and scrolling to the end. */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 
 // jsdom has no ResizeObserver; the virtual list only needs one to exist.
 globalThis.ResizeObserver ??= class {
@@ -11,14 +9,8 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-/** jsdom measures nothing: the virtual list is told a tall screen, so that every row is drawn. */
-export const inVirtualList = (page: ReactNode) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 50 }}>
-    <VirtuosoGridMockContext.Provider value={{ viewportHeight: 5000, viewportWidth: 390, itemHeight: 130, itemWidth: 130 }}>
-      {page}
-    </VirtuosoGridMockContext.Provider>
-  </VirtuosoMockContext.Provider>
-);
+// jsdom lays nothing out: every scroller is a tall screen and every row has no height, so that the virtual list draws every row.
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 5000 });
 
 /** A server page of a list; `last` leaves out the next page's address. */
 export function aPage(items: object[], { page = 1, last = false }: { page?: number; last?: boolean } = {}) {

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppColors, cssColor } from '@/utils/colors';
 import { h } from '@/widgets/global/sizing';
 import { watchEndOfList } from './end_of_list';
@@ -10,6 +10,10 @@ import './result_list.css';
 /** A phone screen of rows (about 140 px each under the bar and the search row); the list measures them and fills its window once they are drawn. */
 const FIRST_DRAW_ROWS = 6;
 const ROW_GUESS_PX = 120;
+/** Rows drawn past each end of the screen, so that a quick swipe finds them there. */
+const OVERSCAN_ROWS = 4;
+/** The screen guessed for the first frame: with the rows past its end, the first frame's rows. */
+const FIRST_FRAME_RECT = { width: 0, height: (FIRST_DRAW_ROWS - OVERSCAN_ROWS) * ROW_GUESS_PX };
 
 /** The spinner that stands in place of the rows while a search runs. */
 export function SearchingBox() {
@@ -34,47 +38,77 @@ export interface ResultListProps<T> {
 /** The rows of a list, drawn only where they are on screen, entering one after another in the first frame. */
 export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndReached }: ResultListProps<T>) {
   const entrance = useFirstFrameEntrance(columns);
-  const [ownScroller, setOwnScroller] = useState<HTMLElement>();
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const [body, setBody] = useState<HTMLElement | null>(null);
   useEffect(() => (ownScroller && onEndReached ? watchEndOfList(ownScroller, onEndReached) : undefined), [ownScroller, onEndReached]);
-  const scrollerRef = (el: HTMLElement | Window | null) => setOwnScroller(el instanceof HTMLElement ? el : undefined);
-  const row = useCallback(
-    (index: number, item: T) => {
-      const { className, style } = entrance(index);
-      // Only an entering row has a box of its own: a row's entrance is decided once, so its shape never changes.
-      if (className === undefined) return renderItem(item, index);
-      return (
-        <div className={className} style={style}>
-          {renderItem(item, index)}
-        </div>
-      );
-    },
-    [entrance, renderItem],
+  // The first rows are drawn at once from a guess; the scroller is measured once they are on screen.
+  const drawn = useAfterFirstFrame();
+  const scroller = drawn ? (scrollParent ?? ownScroller) : null;
+  const perRow = columns ?? 1;
+  const rowCount = Math.ceil(items.length / perRow);
+  const rowGuess = columns ? window.innerWidth / columns : ROW_GUESS_PX;
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowGuess,
+    overscan: OVERSCAN_ROWS,
+    // Where the rows start inside a scroller they share with the rows above them (the search row).
+    scrollMargin: useOffsetIn(scroller, body),
+    initialRect: FIRST_FRAME_RECT,
+    // Rows scrolled in are drawn in a task of their own, not inside the frame's scroll handling.
+    useFlushSync: false,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  const before = shown.length > 0 ? shown[0]!.start - margin : 0;
+  const after = shown.length > 0 ? virtualizer.getTotalSize() - (shown[shown.length - 1]!.end - margin) : 0;
+
+  const cell = (index: number) => {
+    const { className, style } = entrance(index);
+    const content = renderItem(items[index]!, index);
+    // Only an entering row has a box of its own: a row's entrance is decided once, so its shape never changes.
+    const entering = className === undefined ? content : <div className={className} style={style}>{content}</div>;
+    // A grid's cell is a square box of its own.
+    return columns ? <div key={index}>{entering}</div> : <Fragment key={index}>{entering}</Fragment>;
+  };
+  const rows = (
+    <div ref={setBody} style={{ paddingTop: before, paddingBottom: after, ['--columns' as string]: columns }}>
+      {shown.map((row) => {
+        const first = row.index * perRow;
+        const indexes = Array.from({ length: Math.min(perRow, items.length - first) }, (_, i) => first + i);
+        return (
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={columns ? 'result-list__row result-list__grid' : 'result-list__row'}>
+            {indexes.map(cell)}
+          </div>
+        );
+      })}
+    </div>
   );
-  if (columns !== undefined) {
-    return (
-      <VirtuosoGrid
-        className="result-list result-list--own"
-        data={items}
-        listClassName="result-list__grid"
-        style={{ ['--columns' as string]: columns }}
-        scrollerRef={scrollerRef}
-        itemContent={row}
-      />
-    );
-  }
+  if (scrollParent) return <div className="result-list">{rows}</div>;
   return (
-    <Virtuoso
-      className={scrollParent ? 'result-list' : 'result-list result-list--own'}
-      data={items}
-      customScrollParent={scrollParent}
-      scrollerRef={scrollParent ? undefined : scrollerRef}
-      increaseViewportBy={400}
-      // The first rows are drawn at once, without waiting for the scroller's size or a probe row's.
-      initialItemCount={Math.min(items.length, FIRST_DRAW_ROWS)}
-      defaultItemHeight={ROW_GUESS_PX}
-      itemContent={row}
-    />
+    <div ref={setOwnScroller} className="result-list result-list--own">
+      {rows}
+    </div>
   );
+}
+
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
+
+/** How far `el` starts below the top of what `scroller` scrolls; measured once both are in place. */
+function useOffsetIn(scroller: HTMLElement | null, el: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!scroller || !el || scroller === el.parentElement) return;
+    setOffset(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller, el]);
+  return offset;
 }
 
 /**
