@@ -5,7 +5,7 @@ import { logError } from '@/utils/log';
 import { cssColor } from '@/utils/colors';
 import { sharedClass } from '@/widgets/global/shared_class';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { MaskIcon } from '@/widgets/global/mask_icon';
+import { SvgIcon } from '@/widgets/global/svg_icon';
 import './list_card.css';
 
 export interface ListCardProps {
@@ -59,7 +59,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
       className={color === undefined ? 'list-card__row list-card__phone' : `list-card__row list-card__phone ${sharedClass(`color:${cssColor(color)}`)}`}
       onClick={tap}
     >
-      <MaskIcon icon={call} className="list-card__icon" />
+      <SvgIcon icon={call} className="list-card__icon" />
       <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
     </button>
   );
@@ -69,7 +69,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
 export function AddressRow({ address }: { address: string }) {
   return (
     <div className="list-card__row">
-      <MaskIcon icon={location} className="list-card__icon" />
+      <SvgIcon icon={location} className="list-card__icon" />
       <TextWidget text={address} className="list-card__address" />
     </div>
   );

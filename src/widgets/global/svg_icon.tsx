@@ -27,10 +27,11 @@ export interface SvgIconProps {
 
 /**
  * An ionicons icon (one of the package's own constants, never outside input)
- * drawn as inline SVG in the text colour, the app's one way of drawing them
- * (list rows repeat theirs as a `MaskIcon`). It costs far less than an
- * `ion-icon` each, which parses its picture and builds an element of Ionic's
- * own; a picture it cannot read draws nothing.
+ * drawn as inline SVG in the text colour, the app's one way of drawing them.
+ * It costs far less than an `ion-icon` each, which parses its picture and
+ * builds an element of Ionic's own, and far less to paint than the same
+ * picture as a CSS mask, which long lists found out; a picture it cannot read
+ * draws nothing.
  */
 export function SvgIcon({ icon, className, style, flipRtl = false, label }: SvgIconProps) {
   const svg = parse(icon);
