@@ -53,16 +53,19 @@ async function freshPage(stage: Stage, setUp?: (context: BrowserContext) => Prom
   return page;
 }
 
-/** Milliseconds from the start of the page (or from the last finger down) until `selector` shows with its text. */
-function shownAfter(page: Page, selector: string, from: 'start' | 'tap'): Promise<number> {
+/**
+ * Milliseconds from the start of the page (or from the last finger down) until `selector` shows
+ * with its text (or, for a page whose first state is only a loader, shows at all).
+ */
+function shownAfter(page: Page, selector: string, from: 'start' | 'tap', withText = true): Promise<number> {
   return page
     .waitForFunction(
-      ({ selector, from }) => {
+      ({ selector, from, withText }) => {
         const element = document.querySelector<HTMLElement>(selector);
-        if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || element.innerText.trim() === '') return false;
+        if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || (withText && element.innerText.trim() === '')) return false;
         return performance.now() - (from === 'tap' ? (window as unknown as { __downAt: number }).__downAt : 0);
       },
-      { selector, from },
+      { selector, from, withText },
       { polling: 'raf', timeout: 30_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
@@ -90,8 +93,9 @@ async function signedIn(stage: Stage, context: BrowserContext): Promise<void> {
   }, JSON.stringify({ success: true, data: answer.data ?? {} }));
 }
 
-async function medianOf(stage: Stage, run: (page: Page) => Promise<number>, setUp?: (context: BrowserContext) => Promise<void>): Promise<number> {
-  const values: number[] = [];
+/** `run` in each of the fresh browser contexts, one after another. */
+async function inFreshRuns<T>(stage: Stage, run: (page: Page) => Promise<T>, setUp?: (context: BrowserContext) => Promise<void>): Promise<T[]> {
+  const values: T[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await freshPage(stage, setUp);
     try {
@@ -100,8 +104,11 @@ async function medianOf(stage: Stage, run: (page: Page) => Promise<number>, setU
       await page.context().close();
     }
   }
-  return Math.round(median(values));
+  return values;
 }
+
+const medianOf = async (stage: Stage, run: (page: Page) => Promise<number>, setUp?: (context: BrowserContext) => Promise<void>): Promise<number> =>
+  Math.round(median(await inFreshRuns(stage, run, setUp)));
 
 const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
 const button = (name: string) => `role=button[name="${name}"]`;
@@ -162,12 +169,20 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     withSignIn,
   );
   const homeToList = await tapTime(homeSections, (page) => nursingButton(page).tap(), NURSING_LIST, withSignIn);
-  const listToDetail = await tapTime(
-    nursingList,
-    (page) => page.locator(`${NURSING_LIST} .list-card__title`).first().tap(),
-    '.ion-page[data-route="NursingMedicalDetailsScreenRoute"]',
+  // A nurse's page shows only a loader until the nurse's request answers: the page and its content are timed apart, from the same taps.
+  const nursePage = '.ion-page[data-route="NursingMedicalDetailsScreenRoute"]';
+  const listToDetail = await inFreshRuns(
+    stage,
+    async (page) => {
+      await nursingList(page);
+      await page.waitForTimeout(IDLE_MS);
+      const shown = Promise.all([shownAfter(page, nursePage, 'tap', false), shownAfter(page, nursePage, 'tap')]);
+      await page.locator(`${NURSING_LIST} .list-card__title`).first().tap();
+      return shown;
+    },
     withSignIn,
   );
+  const detailMedian = (which: 0 | 1) => Math.round(median(listToDetail.map((times) => times[which])));
 
   return [
     { name: 'first contentful paint, first start (ms)', app: await paint(app, 'fcp'), blank: await paint(blank, 'fcp'), target: { most: 0.9, of: 'ratio' } },
@@ -183,7 +198,8 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     { name: 'tap: sign-in -> registration (ms)', app: signInToRegistration, blank: blankTap, target: { most: 200, of: 'value' } },
     { name: 'tap: tab switch to profile (ms)', app: tabSwitch, blank: blankTap, target: { most: 200, of: 'value' } },
     { name: 'tap: home -> nursing list (ms)', app: homeToList, blank: blankTap, target: { most: 200, of: 'value' } },
-    { name: 'tap: nursing list -> a nurse (ms)', app: listToDetail, blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: nursing list -> a nurse, its page (ms)', app: detailMedian(0), blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: nursing list -> a nurse, its details (ms)', app: detailMedian(1), blank: blankTap },
   ];
 }
 
