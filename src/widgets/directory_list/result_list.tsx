@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppColors, cssColor } from '@/utils/colors';
+import { useFirstFramePainted } from '@/widgets/global/after_first_frame';
 import { h } from '@/widgets/global/sizing';
 import { watchEndOfList } from './end_of_list';
 import { useFirstFrameEntrance } from './first_frame_entrance';
@@ -42,7 +43,7 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
   const [body, setBody] = useState<HTMLElement | null>(null);
   useEffect(() => (ownScroller && onEndReached ? watchEndOfList(ownScroller, onEndReached) : undefined), [ownScroller, onEndReached]);
   // The first rows are drawn at once from a guess; the scroller is measured once they are on screen.
-  const drawn = useAfterFirstFrame();
+  const drawn = useFirstFramePainted();
   const scroller = drawn ? (scrollParent ?? ownScroller) : null;
   const perRow = columns ?? 1;
   const rowCount = Math.ceil(items.length / perRow);
@@ -90,15 +91,6 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
       {rows}
     </div>
   );
-}
-
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
 }
 
 /** How far `el` starts below the top of what `scroller` scrolls; measured once both are in place. */

@@ -7,7 +7,12 @@ import { afterNextPaint } from './after_next_paint';
  * early in the page's entrance, while the page is still fading in.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useFirstFramePainted() ? children : null;
+}
+
+/** Whether the frame that the component was first drawn in has been painted. */
+export function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted ? children : null;
+  return painted;
 }
