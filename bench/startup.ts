@@ -16,6 +16,9 @@ const BLANK_DIR = `${BENCH_APP_DIR}/blank`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API_DELAY_MS = 150;
 
+/** Prepares a fresh browser context before its page opens (a signed-in patient, a slow API). */
+type SetUp = (context: BrowserContext) => Promise<void>;
+
 export interface StartupRow {
   name: string;
   app: number;
@@ -32,7 +35,7 @@ function entryGzipKb(dir: string): number {
   return Math.round(gzipSync(readFileSync(file)).length / 102.4) / 10;
 }
 
-async function freshPage(stage: Stage, setUp?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+async function freshPage(stage: Stage, setUp?: SetUp): Promise<Page> {
   const context = await stage.page.context().browser()!.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -94,7 +97,7 @@ async function signedIn(stage: Stage, context: BrowserContext): Promise<void> {
 }
 
 /** `run` in each of the fresh browser contexts, one after another. */
-async function inFreshRuns<T>(stage: Stage, run: (page: Page) => Promise<T>, setUp?: (context: BrowserContext) => Promise<void>): Promise<T[]> {
+async function inFreshRuns<T>(stage: Stage, run: (page: Page) => Promise<T>, setUp?: SetUp): Promise<T[]> {
   const values: T[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await freshPage(stage, setUp);
@@ -107,7 +110,7 @@ async function inFreshRuns<T>(stage: Stage, run: (page: Page) => Promise<T>, set
   return values;
 }
 
-const medianOf = async (stage: Stage, run: (page: Page) => Promise<number>, setUp?: (context: BrowserContext) => Promise<void>): Promise<number> =>
+const medianOf = async (stage: Stage, run: (page: Page) => Promise<number>, setUp?: SetUp): Promise<number> =>
   Math.round(median(await inFreshRuns(stage, run, setUp)));
 
 const SHELL = '.ion-page[data-route="BottumNavBarPageRoute"] .tab-bar';
@@ -131,19 +134,23 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introSkipt', 'true'));
   };
 
-  /** Opens a page with `open`, waits for the app to be idle, taps `tapped` and times `target`. */
-  const tapTime = (open: (page: Page) => Promise<void>, tapped: (page: Page) => Promise<void>, target: string, setUp?: (context: BrowserContext) => Promise<void>) =>
-    medianOf(
+  /** Opens a page with `open`, waits for the app to be idle, taps `tapped` and times each of `targets` ([selector, with its text]); one list of times a run. */
+  const tapRuns = (open: (page: Page) => Promise<void>, tapped: (page: Page) => Promise<void>, targets: [string, boolean][], setUp?: SetUp) =>
+    inFreshRuns(
       stage,
       async (page) => {
         await open(page);
         await page.waitForTimeout(IDLE_MS);
-        const shown = shownAfter(page, target, 'tap');
+        const shown = Promise.all(targets.map(([selector, withText]) => shownAfter(page, selector, 'tap', withText)));
         await tapped(page);
         return shown;
       },
       setUp,
     );
+  /** The median of each target's times. */
+  const medians = (runs: number[][]) => runs[0]!.map((_, i) => Math.round(median(runs.map((times) => times[i]!))));
+  const tapTime = async (open: (page: Page) => Promise<void>, tapped: (page: Page) => Promise<void>, target: string, setUp?: SetUp) =>
+    medians(await tapRuns(open, tapped, [[target, true]], setUp))[0]!;
   const opened = (url: string, ready: string) => async (page: Page) => {
     await page.goto(url);
     await page.locator(ready).waitFor();
@@ -169,20 +176,11 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     withSignIn,
   );
   const homeToList = await tapTime(homeSections, (page) => nursingButton(page).tap(), NURSING_LIST, withSignIn);
-  // A nurse's page shows only a loader until the nurse's request answers: the page and its content are timed apart, from the same taps.
+  // A nurse's page shows only a loader until the nurse's request answers: the page and its details are timed apart, from the same taps.
   const nursePage = '.ion-page[data-route="NursingMedicalDetailsScreenRoute"]';
-  const listToDetail = await inFreshRuns(
-    stage,
-    async (page) => {
-      await nursingList(page);
-      await page.waitForTimeout(IDLE_MS);
-      const shown = Promise.all([shownAfter(page, nursePage, 'tap', false), shownAfter(page, nursePage, 'tap')]);
-      await page.locator(`${NURSING_LIST} .list-card__title`).first().tap();
-      return shown;
-    },
-    withSignIn,
+  const [nursePageShown, nurseDetailsShown] = medians(
+    await tapRuns(nursingList, (page) => page.locator(`${NURSING_LIST} .list-card__title`).first().tap(), [[nursePage, false], [nursePage, true]], withSignIn),
   );
-  const detailMedian = (which: 0 | 1) => Math.round(median(listToDetail.map((times) => times[which])));
 
   return [
     { name: 'first contentful paint, first start (ms)', app: await paint(app, 'fcp'), blank: await paint(blank, 'fcp'), target: { most: 0.9, of: 'ratio' } },
@@ -198,8 +196,8 @@ export async function runStartup(stage: Stage): Promise<StartupRow[]> {
     { name: 'tap: sign-in -> registration (ms)', app: signInToRegistration, blank: blankTap, target: { most: 200, of: 'value' } },
     { name: 'tap: tab switch to profile (ms)', app: tabSwitch, blank: blankTap, target: { most: 200, of: 'value' } },
     { name: 'tap: home -> nursing list (ms)', app: homeToList, blank: blankTap, target: { most: 200, of: 'value' } },
-    { name: 'tap: nursing list -> a nurse, its page (ms)', app: detailMedian(0), blank: blankTap, target: { most: 200, of: 'value' } },
-    { name: 'tap: nursing list -> a nurse, its details (ms)', app: detailMedian(1), blank: blankTap },
+    { name: 'tap: nursing list -> a nurse, its page (ms)', app: nursePageShown!, blank: blankTap, target: { most: 200, of: 'value' } },
+    { name: 'tap: nursing list -> a nurse, its details (ms)', app: nurseDetailsShown!, blank: blankTap },
   ];
 }
 

@@ -54,7 +54,7 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
     estimateSize: () => rowGuess,
     overscan: OVERSCAN_ROWS,
     // Where the rows start inside a scroller they share with the rows above them (the search row).
-    scrollMargin: useOffsetIn(scroller, body),
+    scrollMargin: useOffsetIn(drawn ? scrollParent : undefined, body),
     initialRect: FIRST_FRAME_RECT,
     // Rows scrolled in are drawn in a task of their own, not inside the frame's scroll handling.
     useFlushSync: false,
@@ -94,10 +94,10 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
 }
 
 /** How far `el` starts below the top of what `scroller` scrolls; measured once both are in place. */
-function useOffsetIn(scroller: HTMLElement | null, el: HTMLElement | null): number {
+function useOffsetIn(scroller: HTMLElement | undefined, el: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
-    if (!scroller || !el || scroller === el.parentElement) return;
+    if (!scroller || !el) return;
     setOffset(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scroller, el]);
   return offset;
