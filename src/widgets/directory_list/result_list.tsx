@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors, cssColor } from '@/utils/colors';
 import { useFirstFramePainted } from '@/widgets/global/after_first_frame';
 import { h } from '@/widgets/global/sizing';
@@ -39,12 +39,16 @@ export interface ResultListProps<T> {
 /** The rows of a list, drawn only where they are on screen, entering one after another in the first frame. */
 export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndReached }: ResultListProps<T>) {
   const entrance = useFirstFrameEntrance(columns);
-  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
-  const [body, setBody] = useState<HTMLElement | null>(null);
-  useEffect(() => (ownScroller && onEndReached ? watchEndOfList(ownScroller, onEndReached) : undefined), [ownScroller, onEndReached]);
+  // Read once the first frame is painted (which draws the list again), so that drawing the first rows draws nothing twice.
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   // The first rows are drawn at once from a guess; the scroller is measured once they are on screen.
   const drawn = useFirstFramePainted();
-  const scroller = drawn ? (scrollParent ?? ownScroller) : null;
+  const scroller = drawn ? (scrollParent ?? ownScroller.current) : null;
+  useEffect(() => {
+    const own = ownScroller.current;
+    return own && onEndReached ? watchEndOfList(own, onEndReached) : undefined;
+  }, [onEndReached]);
   const perRow = columns ?? 1;
   const rowCount = Math.ceil(items.length / perRow);
   const rowGuess = columns ? window.innerWidth / columns : ROW_GUESS_PX;
@@ -58,6 +62,11 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
     initialRect: FIRST_FRAME_RECT,
     // Rows scrolled in are drawn in a task of their own, not inside the frame's scroll handling.
     useFlushSync: false,
+    // A row is measured by the frame that lays it out (its resize observation), never by forcing a layout when it is drawn.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      return box ? Math.round(box.blockSize) : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowGuess);
+    },
   });
   const shown = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
@@ -73,7 +82,7 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
     return columns ? <div key={index}>{entering}</div> : <Fragment key={index}>{entering}</Fragment>;
   };
   const rows = (
-    <div ref={setBody} style={{ paddingTop: before, paddingBottom: after, ['--columns' as string]: columns }}>
+    <div ref={body} style={{ paddingTop: before, paddingBottom: after, ['--columns' as string]: columns }}>
       {shown.map((row) => {
         const first = row.index * perRow;
         const indexes = Array.from({ length: Math.min(perRow, items.length - first) }, (_, i) => first + i);
@@ -87,18 +96,19 @@ export function ResultList<T>({ items, renderItem, scrollParent, columns, onEndR
   );
   if (scrollParent) return <div className="result-list">{rows}</div>;
   return (
-    <div ref={setOwnScroller} className="result-list result-list--own">
+    <div ref={ownScroller} className="result-list result-list--own">
       {rows}
     </div>
   );
 }
 
-/** How far `el` starts below the top of what `scroller` scrolls; measured once both are in place. */
-function useOffsetIn(scroller: HTMLElement | undefined, el: HTMLElement | null): number {
+/** How far `el` starts below the top of what `scroller` scrolls; measured once the scroller is given. */
+function useOffsetIn(scroller: HTMLElement | undefined, el: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
-    if (!scroller || !el) return;
-    setOffset(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    const body = el.current;
+    if (!scroller || !body) return;
+    setOffset(body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scroller, el]);
   return offset;
 }

@@ -22,8 +22,8 @@ function Page({ start }: { start: () => Promise<string> }) {
   return <p>{state.status === 'done' ? `done ${state.value}` : state.status}</p>;
 }
 
-/** The first request goes out just after the page's first frame. */
-const firstStarted = (start: () => unknown) => vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+/** The first request goes out as the page is first shown. */
+const firstStarted = (start: () => unknown) => expect(start).toHaveBeenCalledOnce();
 
 const shown = () => screen.getByRole('paragraph').textContent;
 const settle = (fn: () => void) =>
@@ -33,18 +33,15 @@ const settle = (fn: () => void) =>
   });
 
 describe('useFirstShowRequest', () => {
-  it('starts once, just after the first frame, even under StrictMode', async () => {
+  it('starts once, as the page is first shown, even under StrictMode', async () => {
     const { start, pending } = manualRequests();
     render(
       <StrictMode>
         <Page start={start} />
       </StrictMode>,
     );
-    expect(start).not.toHaveBeenCalled();
     expect(shown()).toBe('waiting');
-    await firstStarted(start);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(start).toHaveBeenCalledOnce();
+    firstStarted(start);
     await settle(() => pending[0]!.resolve('policy'));
     expect(shown()).toBe('done policy');
   });
@@ -52,7 +49,7 @@ describe('useFirstShowRequest', () => {
   it('holds an error that is not a value', async () => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);
-    await firstStarted(start);
+    firstStarted(start);
     await settle(() => pending[0]!.reject(new TypeError('bad')));
     expect(hook.state).toEqual({ status: 'error', error: new TypeError('bad') });
   });
@@ -65,7 +62,7 @@ describe('useFirstShowRequest', () => {
   ])('a %s refresh shows %s while it runs (gesture ended: %s), then follows the new request', async (form, during, ended) => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);
-    await firstStarted(start);
+    firstStarted(start);
     await settle(() => pending[0]!.resolve('first'));
 
     let gestureEnded = false;
@@ -79,14 +76,7 @@ describe('useFirstShowRequest', () => {
     expect(gestureEnded).toBe(true);
   });
 
-  it('sends nothing for a page gone before its first frame', async () => {
-    const { start } = manualRequests();
-    render(<Page start={start} />).unmount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(start).not.toHaveBeenCalled();
-  });
-
-  // Refreshes asked for before the first frame: the first request goes out first, then each refresh.
+  // Refreshes asked for at once: the first request went out first, then each refresh.
   it('two quick refreshes: the view follows the second, whatever order they end in', async () => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);

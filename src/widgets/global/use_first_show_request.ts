@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from './after_next_paint';
 
 /** Where a page's pending request stands; a completed one holds its value (a model, an answer or a `Failure`). */
 export type RequestState<T> =
@@ -24,8 +23,7 @@ export interface FirstShowRequest<T> {
 const waiting = { status: 'waiting' } as const;
 
 /**
- * Holds a page's pending request: started once, when the page is first shown
- * (just after its first frame),
+ * Holds a page's pending request: started once, when the page is first shown,
  * and replaced by every refresh. Only the newest request decides what the page
  * shows; the older ones still run to their end (and still fill their holders).
  */
@@ -34,8 +32,6 @@ export function useFirstShowRequest<T>(start: () => Promise<T>): FirstShowReques
   const latestStart = useRef(start);
   // Counts the requests started; 0 until the first one.
   const newest = useRef(0);
-  // The first request while it waits for the page's first frame.
-  const firstPending = useRef<() => void>(undefined);
 
   useEffect(() => {
     latestStart.current = start;
@@ -54,24 +50,12 @@ export function useFirstShowRequest<T>(start: () => Promise<T>): FirstShowReques
 
   useEffect(() => {
     // StrictMode runs this effect twice on the first show; the request goes out once.
-    if (newest.current !== 0) return;
-    const startFirst = () => {
-      firstPending.current = undefined;
-      if (newest.current === 0) void follow(latestStart.current());
-    };
-    firstPending.current = startFirst;
-    // Setting the request up waits for the page's first frame, so that a tap shows the page sooner.
-    const cancel = afterNextPaint(startFirst);
-    return () => {
-      cancel();
-      firstPending.current = undefined;
-    };
+    // Sent as the page is first drawn: its answer travels while the page's first frame is painted.
+    if (newest.current === 0) void follow(latestStart.current());
   }, [follow]);
 
   const refresh = useCallback(
     (form: RefreshForm): Promise<void> => {
-      // A refresh asked for before the first frame comes after the first request, as it would have without the wait.
-      firstPending.current?.();
       if (form !== 'quiet') setState(waiting);
       const done = follow(latestStart.current());
       return form === 'atOnce' ? Promise.resolve() : done;
