@@ -23,7 +23,7 @@ export function CategoriesScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
   const home = useWatch(homeProvider());
-  const request = useFirstShowRequest(_getContentData);
+  const request = useFirstShowRequest(_getContentData, 'withFirstFrame');
   const paging = usePagedList(held, loadPage);
   const search = useSearchResult(() => new DepartmentModel(), DepartmentModel.fromJson);
 

@@ -21,7 +21,7 @@ const renderAmbulance = (center: Center) => <CenterWidget data={center} />;
 /** The ambulance services as centre cards: one plain list, fetched once per opening. */
 export function MedicalAmbulancesScreen() {
   const center = useWatch(centerProvider());
-  const request = useFirstShowRequest(_getContentData);
+  const request = useFirstShowRequest(_getContentData, 'withFirstFrame');
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const scroller = usePageScroller(anchor, noPaging);
   return (

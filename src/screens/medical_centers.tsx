@@ -40,7 +40,7 @@ export function MedicalCentersScreen({ centerType }: MedicalCentersScreenProps) 
   const request = useFirstShowRequest(() => {
     centerProvider().cleanCenterModel();
     return centerProvider().getCenterRequset(centerType, '1');
-  });
+  }, 'withFirstFrame');
   const paging = usePagedList(
     () => centerProvider().centerModel,
     (page) => centerProvider().getCenterRequset(centerType, page),

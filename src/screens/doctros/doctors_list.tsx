@@ -43,7 +43,7 @@ export function DoctorsListScreen({ isComeFromCatgeory = false, catId }: Doctors
   const request = useFirstShowRequest(() => {
     centerProvider().cleanDoctorModel();
     return doctorsPage('1', department);
-  });
+  }, 'withFirstFrame');
   const paging = usePagedList(
     () => centerProvider().doctorModel,
     (page) => doctorsPage(page, department),

@@ -38,7 +38,7 @@ export function PersonListPage({ spec }: { spec: PersonListSpec }) {
   const { t } = useTranslation();
   const router = useAppRouter();
   useWatch(centerProvider());
-  const request = useFirstShowRequest(spec.firstShow);
+  const request = useFirstShowRequest(spec.firstShow, 'withFirstFrame');
   const paging = usePagedList(spec.held, spec.loadPage);
   const search = useSearchResult(emptyModel, NursingModel.fromJson);
   const { isNursing } = spec;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useFirstShowRequest, type FirstShowRequest, type RefreshForm } from './use_first_show_request';
+import { useFirstShowRequest, type FirstSend, type FirstShowRequest, type RefreshForm } from './use_first_show_request';
 
 /** A request the test settles by hand, one per start. */
 function manualRequests() {
@@ -16,14 +16,14 @@ function manualRequests() {
 }
 
 let hook: FirstShowRequest<string>;
-function Page({ start }: { start: () => Promise<string> }) {
-  hook = useFirstShowRequest(start);
+function Page({ start, send }: { start: () => Promise<string>; send?: FirstSend }) {
+  hook = useFirstShowRequest(start, send);
   const { state } = hook;
   return <p>{state.status === 'done' ? `done ${state.value}` : state.status}</p>;
 }
 
-/** The first request goes out as the page is first shown. */
-const firstStarted = (start: () => unknown) => expect(start).toHaveBeenCalledOnce();
+/** The first request goes out just after the page's first frame. */
+const firstStarted = (start: () => unknown) => vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
 
 const shown = () => screen.getByRole('paragraph').textContent;
 const settle = (fn: () => void) =>
@@ -33,23 +33,38 @@ const settle = (fn: () => void) =>
   });
 
 describe('useFirstShowRequest', () => {
-  it('starts once, as the page is first shown, even under StrictMode', async () => {
+  it('starts once, just after the first frame, even under StrictMode', async () => {
     const { start, pending } = manualRequests();
     render(
       <StrictMode>
         <Page start={start} />
       </StrictMode>,
     );
+    expect(start).not.toHaveBeenCalled();
     expect(shown()).toBe('waiting');
-    firstStarted(start);
+    await firstStarted(start);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(start).toHaveBeenCalledOnce();
     await settle(() => pending[0]!.resolve('policy'));
     expect(shown()).toBe('done policy');
+  });
+
+  it('a list sends its first request as it is first drawn, once under StrictMode', async () => {
+    const { start, pending } = manualRequests();
+    render(
+      <StrictMode>
+        <Page start={start} send="withFirstFrame" />
+      </StrictMode>,
+    );
+    expect(start).toHaveBeenCalledOnce();
+    await settle(() => pending[0]!.resolve('rows'));
+    expect(shown()).toBe('done rows');
   });
 
   it('holds an error that is not a value', async () => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);
-    firstStarted(start);
+    await firstStarted(start);
     await settle(() => pending[0]!.reject(new TypeError('bad')));
     expect(hook.state).toEqual({ status: 'error', error: new TypeError('bad') });
   });
@@ -62,7 +77,7 @@ describe('useFirstShowRequest', () => {
   ])('a %s refresh shows %s while it runs (gesture ended: %s), then follows the new request', async (form, during, ended) => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);
-    firstStarted(start);
+    await firstStarted(start);
     await settle(() => pending[0]!.resolve('first'));
 
     let gestureEnded = false;
@@ -76,7 +91,14 @@ describe('useFirstShowRequest', () => {
     expect(gestureEnded).toBe(true);
   });
 
-  // Refreshes asked for at once: the first request went out first, then each refresh.
+  it('sends nothing for a page gone before its first frame', async () => {
+    const { start } = manualRequests();
+    render(<Page start={start} />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  // Refreshes asked for before the first frame: the first request goes out first, then each refresh.
   it('two quick refreshes: the view follows the second, whatever order they end in', async () => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);

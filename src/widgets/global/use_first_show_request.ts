@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /** Where a page's pending request stands; a completed one holds its value (a model, an answer or a `Failure`). */
 export type RequestState<T> =
@@ -23,15 +24,25 @@ export interface FirstShowRequest<T> {
 const waiting = { status: 'waiting' } as const;
 
 /**
- * Holds a page's pending request: started once, when the page is first shown,
- * and replaced by every refresh. Only the newest request decides what the page
+ * When the first request goes out:
+ * - 'afterFirstFrame': just after the page's first frame, so that a tap shows the page sooner;
+ * - 'withFirstFrame': as the page is first drawn, for a page that is nothing but its
+ *   answer (a list): the answer travels while the first frame is painted.
+ */
+export type FirstSend = 'afterFirstFrame' | 'withFirstFrame';
+
+/**
+ * Holds a page's pending request: started once, when the page is first shown
+ * (when `send` says), and replaced by every refresh. Only the newest request decides what the page
  * shows; the older ones still run to their end (and still fill their holders).
  */
-export function useFirstShowRequest<T>(start: () => Promise<T>): FirstShowRequest<T> {
+export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
   const [state, setState] = useState<RequestState<T>>(waiting);
   const latestStart = useRef(start);
   // Counts the requests started; 0 until the first one.
   const newest = useRef(0);
+  // The first request while it waits for the page's first frame.
+  const firstPending = useRef<() => void>(undefined);
 
   useEffect(() => {
     latestStart.current = start;
@@ -50,12 +61,27 @@ export function useFirstShowRequest<T>(start: () => Promise<T>): FirstShowReques
 
   useEffect(() => {
     // StrictMode runs this effect twice on the first show; the request goes out once.
-    // Sent as the page is first drawn: its answer travels while the page's first frame is painted.
-    if (newest.current === 0) void follow(latestStart.current());
-  }, [follow]);
+    if (newest.current !== 0) return;
+    const startFirst = () => {
+      firstPending.current = undefined;
+      if (newest.current === 0) void follow(latestStart.current());
+    };
+    if (send === 'withFirstFrame') {
+      startFirst();
+      return;
+    }
+    firstPending.current = startFirst;
+    const cancel = afterNextPaint(startFirst);
+    return () => {
+      cancel();
+      firstPending.current = undefined;
+    };
+  }, [follow, send]);
 
   const refresh = useCallback(
     (form: RefreshForm): Promise<void> => {
+      // A refresh asked for before the first frame comes after the first request, as it would have without the wait.
+      firstPending.current?.();
       if (form !== 'quiet') setState(waiting);
       const done = follow(latestStart.current());
       return form === 'atOnce' ? Promise.resolve() : done;
