@@ -87,6 +87,13 @@ test('the medical centres: the next page, a search with spaces, a filter by city
   await expect(list.root.getByText(t('Medical_Centers'))).toBeVisible();
   await shot(page, testInfo, 'centers');
   expect(await list.rowCount()).toBe(10);
+  // A pull asks for the first page again; the rows come back after the loader.
+  const again = page.waitForRequest((request) => /\/api\/centers\?.*page=1&/.test(request.url()));
+  await list.root.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+  await again;
+  await expect(list.cards.first()).toBeVisible();
   await list.scrollUntilRows(12);
 
   await list.searchFor(arabic(testInfo) ? 'مركز الشفاء' : 'Al-Shifa Medical');

@@ -73,7 +73,8 @@ export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
     <>
       {bar}
       <DataPageContent>
-        {refreshForm && <RefreshArea onRefresh={() => request.refresh(refreshForm)} />}
+        {/* Set up once the first answer is drawn, so that it is not drawn with the first rows. */}
+        {refreshForm && request.answered && <RefreshArea onRefresh={() => request.refresh(refreshForm)} />}
         <div ref={setAnchor} className={layout === 'page' ? undefined : 'directory-list__fixed'}>
           <RequestView request={request.state}>
             {() => <ListContent {...props} scroller={scroller} onEnd={onEnd} />}

@@ -61,6 +61,18 @@ describe('useFirstShowRequest', () => {
     expect(shown()).toBe('done rows');
   });
 
+  it('counts as answered from its first completion on, through a refresh that shows the loader again', async () => {
+    const { start, pending } = manualRequests();
+    render(<Page start={start} />);
+    await firstStarted(start);
+    expect(hook.answered).toBe(false);
+    await settle(() => pending[0]!.reject(new TypeError('offline')));
+    expect(hook.answered).toBe(true);
+    act(() => void hook.refresh('waiting'));
+    expect(shown()).toBe('waiting');
+    expect(hook.answered).toBe(true);
+  });
+
   it('holds an error that is not a value', async () => {
     const { start, pending } = manualRequests();
     render(<Page start={start} />);

@@ -17,6 +17,8 @@ export type RefreshForm = 'waiting' | 'atOnce' | 'quiet';
 
 export interface FirstShowRequest<T> {
   readonly state: RequestState<T>;
+  /** A request has completed: the page has drawn an answer (or its failure) at least once. */
+  readonly answered: boolean;
   /** Starts the request again; completes when the refresh gesture may end. */
   refresh(form: RefreshForm): Promise<void>;
 }
@@ -38,6 +40,7 @@ export type FirstSend = 'afterFirstFrame' | 'withFirstFrame';
  */
 export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
   const [state, setState] = useState<RequestState<T>>(waiting);
+  const [answered, setAnswered] = useState(false);
   const latestStart = useRef(start);
   // Counts the requests started; 0 until the first one.
   const newest = useRef(0);
@@ -51,6 +54,7 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
   const follow = useCallback((request: Promise<T>): Promise<void> => {
     const id = ++newest.current;
     const settle = (next: RequestState<T>) => {
+      setAnswered(true);
       if (id === newest.current) setState(next);
     };
     return request.then(
@@ -89,5 +93,5 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
     [follow],
   );
 
-  return { state, refresh };
+  return { state, answered, refresh };
 }
