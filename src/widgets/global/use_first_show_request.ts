@@ -35,8 +35,9 @@ export type FirstSend = 'afterFirstFrame' | 'withFirstFrame';
 
 /**
  * Holds a page's pending request: started once, when the page is first shown
- * (when `send` says), and replaced by every refresh. Only the newest request decides what the page
- * shows; the older ones still run to their end (and still fill their holders).
+ * (when `send` says), and replaced by every refresh. Only the newest request
+ * decides what the page shows; the older ones still run to their end (and
+ * still fill their holders).
  */
 export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
   const [state, setState] = useState<RequestState<T>>(waiting);
