@@ -9,7 +9,7 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-// jsdom lays nothing out: every scroller is a tall screen and every row has no height, so that the virtual list draws every row.
+// jsdom lays nothing out and observes no size: every scroller is a tall screen and every row keeps its guessed height, so that the virtual list draws every row of a test's list.
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 5000 });
 
 /** A server page of a list; `last` leaves out the next page's address. */
