@@ -4,13 +4,16 @@
  * language split into shards, each shard with its own demo server, its own
  * build pointed at it and its own preview port, since the tests reset and
  * change the demo server's state. Extra arguments go to every run.
- * E2E_SHARDS sets the shards per language (default 2).
+ * E2E_SHARDS sets the shards per language (default 2); E2E_DEMO_BASE and
+ * E2E_APP_BASE move the ports, so that two suites can run on one machine.
  */
 import { spawn } from 'node:child_process';
 
 const projects = ['arabic', 'english'];
 const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 2));
 const extra = process.argv.slice(2);
+const demoBase = Number(process.env.E2E_DEMO_BASE ?? 8797);
+const appBase = Number(process.env.E2E_APP_BASE ?? 4173);
 
 function run(label, command, args, env, { quiet = false } = {}) {
   return new Promise((resolve) => {
@@ -33,8 +36,8 @@ const shardRuns = projects.flatMap((project, p) =>
       label: `${project} ${s + 1}/${shards}`,
       args: [`--project=${project}`, `--shard=${s + 1}/${shards}`, ...extra],
       env: {
-        E2E_DEMO_PORT: String(8797 + 10 * n),
-        E2E_APP_PORT: String(4173 + 10 * n),
+        E2E_DEMO_PORT: String(demoBase + 10 * n),
+        E2E_APP_PORT: String(appBase + 10 * n),
         E2E_OUT_DIR: `dist-e2e-shard${n}`,
         E2E_RESULTS_DIR: `test-results/shard${n}`,
       },
