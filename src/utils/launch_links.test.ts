@@ -12,23 +12,42 @@ function launcher(canLaunch = true) {
 afterEach(() => setUrlLauncher(undefined));
 
 describe('launchLinks', () => {
-  it('opens a web link in an app other than the browser', async () => {
+  it.each([
+    ['https://facebook.com/sanovira', 'https://facebook.com/sanovira'],
+    ['http://instagram.com/sanovira', 'http://instagram.com/sanovira'],
+    // The scheme's letter case does not matter, and blanks around the address are no part of it.
+    ['HTTPS://Facebook.com/Sanovira', 'https://facebook.com/Sanovira'],
+    ['  https://facebook.com/sanovira  ', 'https://facebook.com/sanovira'],
+  ])('opens the web link %j in an app other than the browser', async (link, opened) => {
     const launch = launcher();
-    await launchLinks('https://facebook.com/sanovira');
-    expect(launch).toHaveBeenCalledWith('https://facebook.com/sanovira', { external: true });
+    await launchLinks(link);
+    expect(launch).toHaveBeenCalledExactlyOnceWith(opened, { external: true });
   });
 
   it.each([
+    ['intent://scan#Intent;scheme=zxing;end'],
+    ['content://com.android.contacts/contacts'],
+    ['market://details?id=com.example'],
+    ['sms:+971501234567'],
+    ['about:blank'],
+    ['chrome://settings'],
+    ['ftp://example.com/file'],
     ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['  javascript:alert(1)'],
     ['data:text/html,<b>x</b>'],
-    ['vbscript:msgbox'],
     ['file:///etc/passwd'],
     ['blob:https://example.com/1'],
+    ['vbscript:msgbox'],
+    // Links that open elsewhere, but not a social page.
+    ['tel:+971501234567'],
+    ['mailto:a@example.com'],
+    ['fb://profile/1'],
     // Not an address at all, and no link.
-    ['facebook'],
+    ['facebook.com/sanovira'],
     [''],
     [null],
-  ])('opens nothing for %s', async (link) => {
+  ])('opens nothing for %j', async (link) => {
     const launch = launcher();
     await launchLinks(link);
     expect(launch).not.toHaveBeenCalled();

@@ -1,26 +1,16 @@
 import { urlLauncher } from '@/platform/url_launcher';
+import { openableAddress } from './launch_url';
 import { logDebug } from './log';
 
-/** Schemes that could run code or read the device: a social link with one of them opens nothing. */
-const BLOCKED = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
-
-function parsed(link: string): URL | undefined {
-  try {
-    return new URL(link.trim());
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * Opens a social or web link in an app other than the browser where one
- * handles it. Nothing is shown to the user either way, and it never throws.
+ * Opens a social link, a web address only, in an app other than the browser
+ * where one handles it. Nothing is shown to the user either way, and it never throws.
  */
 export async function launchLinks(link: string | null | undefined): Promise<void> {
   const text = link ?? '';
   logDebug('links', 'url', text);
-  const url = parsed(text);
-  if (!url || BLOCKED.has(url.protocol)) {
+  const url = openableAddress(text, { webOnly: true });
+  if (!url) {
     logDebug('links', "can't lanuch");
     return;
   }

@@ -1,14 +1,22 @@
 import { urlLauncher } from '@/platform/url_launcher';
 
+/** Web addresses: the only kind a social link may open. */
+const WEB = ['http:', 'https:'];
 /** Only these kinds of address leave the app; anything else (javascript:, data:, file:, intent:) never does. */
-const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const OPENABLE = [...WEB, 'tel:', 'mailto:'];
 
-function parsed(address: string): URL | undefined {
+/**
+ * The address as the platform gets it, when it is one that may leave the app:
+ * http(s), tel: or mailto:, or only http(s) for `webOnly`.
+ */
+export function openableAddress(address: string, { webOnly = false }: { webOnly?: boolean } = {}): URL | undefined {
+  let url: URL;
   try {
-    return new URL(address);
+    url = new URL(address);
   } catch {
     return undefined;
   }
+  return (webOnly ? WEB : OPENABLE).includes(url.protocol) ? url : undefined;
 }
 
 async function opened(url: URL, external: boolean): Promise<boolean> {
@@ -27,7 +35,7 @@ async function opened(url: URL, external: boolean): Promise<boolean> {
  */
 export async function _launchUrl(address: string | URL, { external = false }: { external?: boolean } = {}): Promise<void> {
   const text = String(address);
-  const url = parsed(text);
-  if (url && OPENABLE.has(url.protocol) && (await opened(url, external))) return;
+  const url = openableAddress(text);
+  if (url && (await opened(url, external))) return;
   throw new Error(`Could not launch ${text}`);
 }
