@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiUrls } from '@/api/api_urls';
-import { decimalText, directionsLink, parseCoordinate, pharmacyParameters, requestCoordinate } from './map_coordinates';
+import { centerPosition, decimalText, directionsLink, parseCoordinate, pharmacyParameters, requestCoordinate } from './map_coordinates';
 
 describe('the patient coordinates as text', () => {
   it.each([
@@ -24,16 +24,30 @@ describe('the patient coordinates as text', () => {
 });
 
 describe('parseCoordinate', () => {
+  const digits = (count: number) => '9'.repeat(count);
   it.each([
-    ['31.950000', 31.95],
-    ['-0.5', -0.5],
-    [undefined, 0],
-    [null, 0],
+    ['31.950000', 'latitude', 31.95],
+    ['-0.5', 'longitude', -0.5],
+    [undefined, 'latitude', 0],
+    [null, 'longitude', 0],
     // Malformed server text places the centre at 0 instead of failing the page.
-    ['north', 0],
-    ['12abc', 0],
-    ['', 0],
-  ])('%s gives %d', (text, value) => expect(parseCoordinate(text)).toBe(value));
+    ['north', 'latitude', 0],
+    ['12abc', 'longitude', 0],
+    ['', 'latitude', 0],
+    // The edges of the earth are still places on it.
+    ['90', 'latitude', 90],
+    ['-180.0', 'longitude', -180],
+    // Numbers, but beyond the earth: one is Infinity, the other a finite number the map cannot place.
+    [digits(401), 'longitude', 0],
+    [`-${digits(310)}.5`, 'latitude', 0],
+    [digits(303), 'longitude', 0],
+    ['90.0001', 'latitude', 0],
+    ['180.5', 'longitude', 0],
+  ] as const)('%s as a %s gives %d', (text, key, value) => expect(parseCoordinate(text, key)).toBe(value));
+
+  it('places a centre beyond the earth at 0 for that coordinate only', () => {
+    expect(centerPosition({ latitude: '31.95', longitude: digits(401) })).toEqual({ latitude: 31.95, longitude: 0 });
+  });
 });
 
 describe('directionsLink', () => {

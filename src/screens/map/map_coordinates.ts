@@ -14,16 +14,24 @@ export function decimalText(value: number): string {
 export const requestCoordinate = (location: LatLng | undefined, key: keyof LatLng): string | undefined =>
   location === undefined ? undefined : decimalText(location[key]);
 
-/** A centre's coordinate text as a number; an absent or malformed one counts as 0. */
-export function parseCoordinate(text: string | null | undefined): number {
+/** How far each coordinate reaches on the earth, in degrees either way. */
+const LIMIT: Record<keyof LatLng, number> = { latitude: 90, longitude: 180 };
+
+/**
+ * A centre's coordinate text as a number; an absent or malformed one counts
+ * as 0, and so does one beyond the earth (a number of hundreds of digits
+ * would take the map's camera to an infinite place).
+ */
+export function parseCoordinate(text: string | null | undefined, key: keyof LatLng): number {
   const trimmed = text?.trim() ?? '';
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  return Math.abs(value) <= LIMIT[key] ? value : 0;
 }
 
 /** A centre's position from its coordinate texts. */
 export const centerPosition = (item: { latitude?: string | null; longitude?: string | null }): LatLng => ({
-  latitude: parseCoordinate(item.latitude),
-  longitude: parseCoordinate(item.longitude),
+  latitude: parseCoordinate(item.latitude, 'latitude'),
+  longitude: parseCoordinate(item.longitude, 'longitude'),
 });
 
 /** An absent coordinate is "0.0"; one that is not a number gives no text at all. */
