@@ -59,9 +59,14 @@ describe('the patient requests', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('deletes the account with an empty body and keeps the data', async () => {
-    backend.on('DELETE', '/patient', { json: { success: true } });
-    await expect(holder.DeletePationtRequset()).resolves.toBe(true);
+  it.each([
+    [{ success: true }, true],
+    [{ status: true, message: 'Deleted' }, true],
+    // A refusal comes as a normal answer: the account still exists.
+    [{ status: false, message: 'Open appointments' }, false],
+  ])('deletes the account with an empty body and keeps the data: %j gives %s', async (answer, deleted) => {
+    backend.on('DELETE', '/patient', { json: answer });
+    await expect(holder.DeletePationtRequset()).resolves.toBe(deleted);
     expect(backend.requests[0]!.body.toString()).toBe('{}');
     expect(notified).not.toHaveBeenCalled();
   });

@@ -63,11 +63,14 @@ export class UserProvider extends ChangeNotifier {
     });
   }
 
-  /** Clears nothing itself: the profile screen then sends the user to sign-in. */
-  DeletePationtRequset(): Promise<true | Failure> {
+  /**
+   * True once the server has deleted the account; false when its answer
+   * refuses ("status" false): the account still exists. Clears nothing itself.
+   */
+  DeletePationtRequset(): Promise<boolean | Failure> {
     return failureAsValue(async () => {
-      await fetchAnswer(new DeleteUserApi(), 'DeletePationtRequset');
-      return true as const;
+      const answer = await fetchAnswer(new DeleteUserApi(), 'DeletePationtRequset');
+      return answer.status !== false;
     });
   }
 

@@ -247,8 +247,28 @@ describe('deleting the account', () => {
     expect((await demo.signIn()).status).toBe(false);
   });
 
+  it('Enter pressed twice on "delete" sends one deletion', async () => {
+    await signedIn();
+    let answer = (_deleted: boolean) => {};
+    const deletion = vi
+      .spyOn(userProvider(), 'DeletePationtRequset')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await showProfile();
+    await tapRow('delete_account');
+    within(screen.getByRole('alertdialog')).getByRole('button', { name: 'delete' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Enter}');
+    answer(false);
+    await waitFor(() => expect(shownToasts()).toContainEqual(['account_not_deleted', AppColors.error, 2500]));
+    expect(deletion).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['the server refuses', () => demo.fault({ method: 'DELETE', path: '/api/patient', status: 500 })],
+    [
+      'the server answers that it did not delete it',
+      () => demo.fault({ method: 'DELETE', path: '/api/patient', status: 200, body: { status: false, message: 'Open appointments' } }),
+    ],
     [
       'there is no connection',
       () => vi.spyOn(userProvider(), 'DeletePationtRequset').mockResolvedValueOnce(new Failure('No Internet connection')),

@@ -83,7 +83,7 @@ export function ButtonWidget({
  * button) while the first press's promise is pending does nothing. A ref, not
  * state, so two presses in one task are told apart too.
  */
-function useInFlightGuard(onPressed: ButtonWidgetProps['onPressed']): (() => void) | undefined {
+export function useInFlightGuard(onPressed: ButtonWidgetProps['onPressed']): (() => void) | undefined {
   const pending = useRef(false);
   if (onPressed === undefined) return undefined;
   return () => {

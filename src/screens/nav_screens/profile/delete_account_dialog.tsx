@@ -6,6 +6,7 @@ import { BottumNavBarPageRoute } from '@/routes/routes.gr';
 import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
+import { useInFlightGuard } from '@/widgets/global/button_widget';
 import { popWithRouter } from '@/widgets/global/pop_with_router';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
@@ -34,6 +35,8 @@ export async function deleteAccount(router: AppRouter, t: TFunction): Promise<vo
 
 function DeleteAccountDialog({ router }: { router: AppRouter }) {
   const { t } = useTranslation();
+  // One deletion per confirmation: Enter pressed again on the focused button while it runs does nothing.
+  const confirm = useInFlightGuard(() => deleteAccount(router, t));
   return (
     <div className="delete-dialog" role="alertdialog" aria-label={t('delete_account')}>
       <TextWidget text={t('delete_account')} fontWeight={700} fontSize={sp(15)} color={AppColors.text} />
@@ -42,7 +45,7 @@ function DeleteAccountDialog({ router }: { router: AppRouter }) {
         <button type="button" className="delete-dialog__action" onClick={() => popWithRouter(router)}>
           {t('cancel')}
         </button>
-        <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={() => void deleteAccount(router, t)}>
+        <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={confirm}>
           {t('delete')}
         </button>
       </div>
