@@ -9,18 +9,14 @@ import type { AppRouter } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
 import {
   BottumNavBarPageRoute,
-  ForgetPasswrodScreenRoute,
-  IntoLogoScreenRoute,
-  IntoScreenRoute,
   LoginScreenRoute,
   MedicalLabsScreenRoute,
   MedicalPerceptionScreenRoute,
   MedicalRadiologyScreenRoute,
   MedicalRecordsScreenRoute,
   MedicalReportsScreenRoute,
-  PrivacyScreenRoute,
-  RegisterScreenRoute,
 } from '@/routes/routes.gr';
+import { isSignedOutPage } from '@/routes/signed_out_pages';
 import { firstPageAfterSplash } from '@/screens/intro_screens/splash_decision';
 import { logDebug, logError } from '@/utils/log';
 import { TabIndex } from '@/utils/constants';
@@ -38,13 +34,6 @@ const recordScreens = new Map<string, () => AnyRoute>([
   ['lab_screen', () => new MedicalLabsScreenRoute()],
   ['pharmacy_screen', () => new MedicalPerceptionScreenRoute()],
 ]);
-
-/** Pages of someone not signed in; a check never takes the user away from one (typed input would be lost). */
-const signedOutPages: ReadonlySet<string> = new Set(
-  [IntoScreenRoute, IntoLogoScreenRoute, LoginScreenRoute, RegisterScreenRoute, ForgetPasswrodScreenRoute, PrivacyScreenRoute].map(
-    (route) => route.routeName,
-  ),
-);
 
 const isShell = (route: AnyRoute | undefined) => route?.routeName === BottumNavBarPageRoute.routeName;
 
@@ -67,10 +56,13 @@ function handleNotification(router: AppRouter, state: AppState, data: Record<str
   logDebug(`PushNotificationsManager: _handleNotification ${JSON.stringify(data)} AppState.${state}`);
 }
 
-/** Replaces the current page by where a signed-out user belongs, unless the user is already on such a page. */
+/**
+ * Replaces the current page by where a signed-out user belongs, unless the
+ * user is already on such a page (typed input would be lost).
+ */
 function leaveFor(router: AppRouter, next: AnyRoute): void {
   const top = router.topPage;
-  if (top && signedOutPages.has(top.routeName)) return;
+  if (top && isSignedOutPage(top)) return;
   void router.replace(next);
 }
 

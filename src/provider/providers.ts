@@ -3,6 +3,7 @@ import { AuthProvider } from '@/provider/auth/auth_provider';
 import { UserProvider } from '@/provider/auth/user_provider';
 import { CenterProvider } from '@/provider/centers/center_provider';
 import { HomeProvider } from '@/provider/home/home_provider';
+import { appTabs, TabIndex } from '@/utils/constants';
 
 // One instance of each holder for the app's life, made the first time it is read.
 let home: HomeProvider | undefined;
@@ -14,7 +15,7 @@ let auth: AuthProvider | undefined;
 export const homeProvider = (): HomeProvider => (home ??= new HomeProvider());
 export const centerProvider = (): CenterProvider => (center ??= new CenterProvider());
 export const appointmentProvider = (): AppointmentProvider => (appointment ??= new AppointmentProvider());
-export const userProvider = (): UserProvider => (user ??= new UserProvider(resetProviders));
+export const userProvider = (): UserProvider => (user ??= new UserProvider(forgetAccount));
 export const authProvider = (): AuthProvider => (auth ??= new AuthProvider());
 
 /**
@@ -27,4 +28,14 @@ export function resetProviders(): void {
   center?.reset();
   appointment?.reset();
   user?.reset();
+}
+
+/**
+ * Nothing held in memory for one account reaches the next: every holder back
+ * to its state at construction and the bar back on the home tab. Sign-out, and
+ * every sign-in and registration before the new account's data is stored.
+ */
+export function forgetAccount(): void {
+  appTabs.selectedIndex = TabIndex.home;
+  resetProviders();
 }

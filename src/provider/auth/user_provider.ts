@@ -9,7 +9,7 @@ import { PrivacyPolicyModel } from '@/models/privacy_policy_model';
 import { keyValueStore } from '@/platform/key_value_store';
 import { protectedStore } from '@/platform/protected_store';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { appTabs, Constants, TabIndex } from '@/utils/constants';
+import { Constants } from '@/utils/constants';
 import type { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
@@ -27,8 +27,9 @@ export class UserProvider extends ChangeNotifier {
   memberModel: MemberModel | undefined = undefined;
 
   /**
-   * @param resetAll puts every holder of the app back to its state at
-   * construction; sign-out uses it. On its own the holder resets only itself.
+   * @param resetAll forgets the account in memory app-wide (every holder back
+   * to its state at construction, the home tab); sign-out uses it. On its own
+   * the holder resets only itself.
    */
   constructor(private readonly resetAll?: () => void) {
     super();
@@ -102,8 +103,6 @@ export class UserProvider extends ChangeNotifier {
    */
   clearUser(): Promise<void> {
     Constants.userTokent = '';
-    // The next account's first shell opens on home, not on the tab this one left.
-    appTabs.selectedIndex = TabIndex.home;
     if (this.resetAll) this.resetAll();
     else this.reset();
     this.patientModel = new PatientModel();
