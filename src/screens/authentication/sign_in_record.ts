@@ -26,9 +26,9 @@ export function completeSignIn(router: AppRouter, answer: Record<string, unknown
 }
 
 /**
- * A sign-in page opened over an account's pages (a push message's sign-in
- * check) leaves them under the new shell: they go, so back and the tab
- * switches never reach them. Signed-out pages below stay where they are.
+ * An earlier account's pages can still stand under this sign-in page (a push
+ * message's sign-in check puts it in place of the top page only): they go, so
+ * that neither back nor a tab switch reaches them. Signed-out pages stay.
  */
 function dropEarlierAccountPages(router: AppRouter): void {
   const below = router.stack.slice(0, -1);
