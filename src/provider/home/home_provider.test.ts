@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { checkEveryTest } from '@/provider/test_backend';
 import { CitiesModel } from '@/models/cities_model';
+import { DepartmentModel } from '@/models/department_model';
 import { HomeContent } from '@/models/home_content';
 import { Failure } from '@/utils/failure';
 import { toPlainJson } from '@/utils/json_decode';
@@ -57,7 +58,7 @@ describe('the paged departments list', () => {
     expect(held?.next_page_url).toBeUndefined();
     expect(held?.prev_page_url).toBeUndefined(); // page 1's null, not page 2's link
     // The value is the page that came, not the held list.
-    expect(!(second instanceof Failure) && second.data?.data?.map((d) => d.id)).toEqual([3, 4]);
+    expect(second instanceof DepartmentModel && second.data?.data?.map((d) => d.id)).toEqual([3, 4]);
     expect(notified).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,6 @@
 import type { HomeContent } from '@/models/home_content';
 import { centerProvider, homeProvider, userProvider } from '@/provider/providers';
+import type { Superseded } from '@/provider/request_slots';
 import type { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
 
@@ -10,7 +11,7 @@ import { logError } from '@/utils/log';
  * content decides the page; the others' failures are values and the chain
  * goes on. The requests not waited for finish at their own pace.
  */
-export async function getHomeContentData(): Promise<HomeContent | Failure> {
+export async function getHomeContentData(): Promise<HomeContent | Failure | Superseded> {
   void userProvider().getAllMemberRequset().catch(logError);
   await userProvider().getPationtRequset();
   await centerProvider().getCenterTypeRequset();
