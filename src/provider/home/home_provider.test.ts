@@ -76,6 +76,21 @@ describe('the paged departments list', () => {
     await holder.getDepartmeentsRequset({ page: '1' });
     expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2]);
   });
+
+  it("the doctors list's departments (no page) replace the held ones every time, never appended; the grid's pages append to them", async () => {
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=2', { json: departmentsPage(2, [3, 4]) });
+
+    await holder.getDepartmeentsRequset({ page: '1' });
+    await holder.getDepartmeentsRequset();
+    await holder.getDepartmeentsRequset();
+    expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2]);
+
+    await holder.getDepartmeentsRequset({ page: '2' });
+    expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2, 3, 4]);
+  });
 });
 
 describe('a failed request', () => {
