@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/utils/failure';
-import { RequestSlots, Superseded } from './request_slots';
+import { inTurn, RequestSlots, Superseded } from './request_slots';
 
 /** A request whose answer the test gives (or fails) when it wants. */
 function held<A = string>() {
@@ -39,6 +39,8 @@ describe('RequestSlots', () => {
     ['a failure', new Failure('down'), Failure],
     ['an unreadable answer', new TypeError('Expected a JSON object'), TypeError],
   ])('the newest request completes with %s as ever; a superseded one with Superseded', async (_case, error, kind) => {
+    // The superseded one's error is only logged.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const slots = new RequestSlots();
     const store = () => 'stored';
     const newest = held();
@@ -50,5 +52,20 @@ describe('RequestSlots', () => {
 
     expect(await staleRequest).toBe(Superseded.answer);
     expect(await newestRequest).toBeInstanceOf(kind);
+  });
+});
+
+describe('inTurn', () => {
+  it.each([
+    ['every request completes', ['a', 'b'], ['a', 'b', 'last'], 'last'],
+    // A failure is a value like any answer: the page's requests go on.
+    ['an earlier request fails', [new Failure('down'), 'b'], ['a', 'b', 'last'], 'last'],
+    ['an earlier request is superseded', ['a', Superseded.answer], ['a', 'b'], Superseded.answer],
+  ])('sends the requests one after another; when %s', async (_case, results, expectedSent, expected) => {
+    const sent: string[] = [];
+    const step = (name: string, result: unknown) => () => (sent.push(name), Promise.resolve(result));
+    const value = await inTurn([step('a', results[0]), step('b', results[1])], step('last', 'last'));
+    expect(sent).toEqual(expectedSent);
+    expect(value).toBe(expected);
   });
 });

@@ -77,3 +77,16 @@ export class RequestSlots<Name extends string = string> {
     return () => current.era === era;
   }
 }
+
+/**
+ * A page's requests sent one after another, each awaited before the next
+ * (their results are not looked at). A superseded one ends the run: the
+ * later requests would be newer than whatever superseded it, and would write
+ * over it. Completes with the last request's result.
+ */
+export async function inTurn<T>(earlier: readonly (() => Promise<unknown>)[], last: () => Promise<T>): Promise<T | Superseded> {
+  for (const request of earlier) {
+    if ((await request()) instanceof Superseded) return Superseded.answer;
+  }
+  return last();
+}

@@ -1,6 +1,6 @@
 import type { CenterModel } from '@/models/center_model';
 import { centerProvider } from '@/provider/providers';
-import { Superseded } from '@/provider/request_slots';
+import { inTurn, type Superseded } from '@/provider/request_slots';
 import type { Failure } from '@/utils/failure';
 
 /** The filter sheet's choices; none of them by default. */
@@ -18,19 +18,14 @@ export interface HomeServicesFilter {
  * newer run's. A superseded run (also by a sign-out) completes with
  * `Superseded`.
  */
-export async function homeServicesRequests(filter: HomeServicesFilter = {}): Promise<CenterModel | Failure | Superseded> {
+export function homeServicesRequests(filter: HomeServicesFilter = {}): Promise<CenterModel | Failure | Superseded> {
   const center = centerProvider();
   const filters = { ishome_service: true, ...filter };
   center.cleanDoctorModel();
   center.cleanNursingGuideModel();
   center.cleanPhysicalTherapyModel();
-  const groups = [
-    () => center.getPhysicalTherapyRequset('1', filters),
-    () => center.getnursingGuideRequset('1', filters),
-    () => center.getDoctorsListequset(filters),
-  ];
-  for (const group of groups) {
-    if ((await group()) instanceof Superseded) return Superseded.answer;
-  }
-  return center.getCenterRequset('2', '1', { ...filters, isLab: true });
+  return inTurn(
+    [() => center.getPhysicalTherapyRequset('1', filters), () => center.getnursingGuideRequset('1', filters), () => center.getDoctorsListequset(filters)],
+    () => center.getCenterRequset('2', '1', { ...filters, isLab: true }),
+  );
 }
