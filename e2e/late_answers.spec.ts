@@ -14,13 +14,24 @@ const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.pro
 const SLOW_MS = 2500;
 
 /** The late answer of a request already on its way, and a moment for the app to take it in. */
-async function lands(late: Promise<Response>, page: Page): Promise<void> {
+async function lands(late: Promise<void>, page: Page): Promise<void> {
   await late;
   await page.waitForTimeout(300);
 }
 
-const answerOf = (page: Page, path: string | RegExp) =>
-  page.waitForResponse((r) => (typeof path === 'string' ? new URL(r.url()).pathname === path : path.test(r.url())), { timeout: 15_000 });
+/** Completes once `count` answers for the path (or URL pattern) have come, counted from now: the slow one is the last. */
+function answerOf(page: Page, path: string | RegExp, count = 1): Promise<void> {
+  const matches = (r: Response) => (typeof path === 'string' ? new URL(r.url()).pathname === path : path.test(r.url()));
+  return new Promise((resolve) => {
+    let seen = 0;
+    const onResponse = (r: Response) => {
+      if (!matches(r) || ++seen < count) return;
+      page.off('response', onResponse);
+      resolve();
+    };
+    page.on('response', onResponse);
+  });
+}
 
 /** The names a list shows, every row drawn (the lists here fit in their first pages). */
 const names = (cards: Locator) => cards.evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
@@ -79,36 +90,37 @@ const listCases: ListCase[] = [
     rows: 4,
   },
   {
-    name: 'the nurses left while loading and opened again: each nurse once',
+    name: 'the nurses left while loading and opened again: each of the 12 nurses once',
     run: async (page, testInfo) => {
       await demoFault({ method: 'GET', path: '/api/nursing_guide', delayMs: SLOW_MS });
-      const late = answerOf(page, '/api/nursing_guide');
+      const late = answerOf(page, '/api/nursing_guide', 2);
       await (await tapSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute')).back();
       const nurses = await openSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute');
       await lands(late, page);
       return nurses;
     },
-    rows: 10,
+    rows: 12,
   },
   {
-    name: 'two quick pulls to refresh the nurses: each nurse once',
+    name: 'two quick pulls to refresh the nurses: each of the 12 nurses once',
     run: async (page, testInfo) => {
       const nurses = await openSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute');
       await demoFault({ method: 'GET', path: '/api/nursing_guide', delayMs: SLOW_MS });
-      const late = answerOf(page, '/api/nursing_guide');
+      const late = answerOf(page, '/api/nursing_guide', 2);
       await refresh(nurses);
       await refresh(nurses);
       await lands(late, page);
       return nurses;
     },
-    rows: 10,
+    rows: 12,
   },
 ];
 
 for (const { name, run, rows } of listCases) {
   test(`a list holds only its own newest answer: ${name}`, async ({ page }, testInfo) => {
     const list = await run(page, testInfo);
-    await expect(list.cards).toHaveCount(rows);
+    // The rows are virtual: to the end of the list (its later pages too), whose last row tells its length.
+    await list.scrollUntilRows(rows);
     const shown = await names(list.cards);
     expect(new Set(shown).size).toBe(shown.length);
   });
@@ -137,7 +149,7 @@ test('home services left while loading and opened again show each person once', 
   const t = textsFor(testInfo);
   const home = new HomePage(page, t);
   await demoFault({ method: 'GET', path: '/api/physical_therapy', delayMs: SLOW_MS });
-  const late = answerOf(page, '/api/physical_therapy');
+  const late = answerOf(page, '/api/physical_therapy', 2);
   await home.root.getByText(t('home_services'), { exact: true }).click();
   const services = new RoutePage(page, t, 'HomeServicesScreenRoute');
   await services.back();
