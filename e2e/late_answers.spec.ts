@@ -66,59 +66,65 @@ test('a doctor left while loading does not take the place of the next doctor, wh
 
 interface ListCase {
   name: string;
-  /** Opens the list slowly, leaves it or asks again, and gives the list shown at the end. */
-  run: (page: Page, testInfo: TestInfo) => Promise<ListPage>;
+  /** The request made slow (a demo fault path), and its answers as seen: the slow one is the `count`th. */
+  slow: { path: string; answer: string | RegExp; count: number };
+  /** What the patient does, calling `slowDown` when the request should go slow; gives the list shown at the end. */
+  run: (page: Page, testInfo: TestInfo, slowDown: () => Promise<void>) => Promise<ListPage>;
   rows: number;
 }
+
+/** Opens a list slowly, leaves it at once, and opens a list again. */
+const leaveThenOpen =
+  (left: [action: string, route: string], opened: [action: string, route: string]) =>
+  async (page: Page, testInfo: TestInfo, slowDown: () => Promise<void>) => {
+    await slowDown();
+    await (await tapSection(page, testInfo, ...left)).back();
+    return openSection(page, testInfo, ...opened);
+  };
 
 const refresh = (list: ListPage) =>
   list.root.locator('ion-refresher').evaluate((refresher) => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
   });
 
+const nursesSlow = { path: '/api/nursing_guide', answer: '/api/nursing_guide', count: 2 };
+
 const listCases: ListCase[] = [
   {
     name: 'medical centres left while loading, then the laboratories: only laboratories',
-    run: async (page, testInfo) => {
-      await demoFault({ method: 'GET', path: '/api/centers?type=1&home_services=0&page=1&', delayMs: SLOW_MS });
-      const late = answerOf(page, /\/api\/centers\?type=1&/);
-      await (await tapSection(page, testInfo, 'centers', 'MedicalCentersScreenRoute')).back();
-      const labs = await openSection(page, testInfo, 'labs', 'MedicalCentersScreenRoute');
-      await lands(late, page);
-      return labs;
-    },
+    slow: { path: '/api/centers?type=1&home_services=0&page=1&', answer: /\/api\/centers\?type=1&/, count: 1 },
+    run: leaveThenOpen(['centers', 'MedicalCentersScreenRoute'], ['labs', 'MedicalCentersScreenRoute']),
     rows: 4,
   },
   {
     name: 'the nurses left while loading and opened again: each of the 12 nurses once',
-    run: async (page, testInfo) => {
-      await demoFault({ method: 'GET', path: '/api/nursing_guide', delayMs: SLOW_MS });
-      const late = answerOf(page, '/api/nursing_guide', 2);
-      await (await tapSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute')).back();
-      const nurses = await openSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute');
-      await lands(late, page);
-      return nurses;
-    },
+    slow: nursesSlow,
+    run: leaveThenOpen(['nursing', 'MedicalNursingScreenRoute'], ['nursing', 'MedicalNursingScreenRoute']),
     rows: 12,
   },
   {
     name: 'two quick pulls to refresh the nurses: each of the 12 nurses once',
-    run: async (page, testInfo) => {
+    slow: nursesSlow,
+    run: async (page, testInfo, slowDown) => {
       const nurses = await openSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute');
-      await demoFault({ method: 'GET', path: '/api/nursing_guide', delayMs: SLOW_MS });
-      const late = answerOf(page, '/api/nursing_guide', 2);
+      await slowDown();
       await refresh(nurses);
       await refresh(nurses);
-      await lands(late, page);
       return nurses;
     },
     rows: 12,
   },
 ];
 
-for (const { name, run, rows } of listCases) {
+for (const { name, slow, run, rows } of listCases) {
   test(`a list holds only its own newest answer: ${name}`, async ({ page }, testInfo) => {
-    const list = await run(page, testInfo);
+    let late = Promise.resolve();
+    const slowDown = async () => {
+      await demoFault({ method: 'GET', path: slow.path, delayMs: SLOW_MS });
+      late = answerOf(page, slow.answer, slow.count);
+    };
+    const list = await run(page, testInfo, slowDown);
+    await lands(late, page);
     // The rows are virtual: to the end of the list (its later pages too), whose last row tells its length.
     await list.scrollUntilRows(rows);
     const shown = await names(list.cards);

@@ -27,6 +27,13 @@ interface Case {
 const center = () => centerProvider();
 const home = () => homeProvider();
 
+/** A nurses list opened (or refreshed): emptied, then its page 1. */
+const nursesOpened = {
+  path: '/nursing_guide?home_services=0&page=1&',
+  json: aPage(1, 2),
+  send: () => (center().cleanNursingGuideModel(), center().getnursingGuideRequset('1')),
+};
+
 const cases: Case[] = [
   {
     name: 'a doctor page opened for another doctor',
@@ -74,27 +81,15 @@ const cases: Case[] = [
   {
     // Also two quick pulls to refresh: each empties the list for its page 1.
     name: 'the nurses opened again',
-    older: {
-      path: '/nursing_guide?home_services=0&page=1&',
-      json: aPage(1, 2),
-      send: () => (center().cleanNursingGuideModel(), center().getnursingGuideRequset('1')),
-    },
-    newer: {
-      path: '/nursing_guide?home_services=0&page=1&',
-      json: aPage(1, 2),
-      send: () => (center().cleanNursingGuideModel(), center().getnursingGuideRequset('1')),
-    },
+    older: nursesOpened,
+    newer: nursesOpened,
     held: () => ids(center().nursingGuide),
     expected: [1, 2],
   },
   {
     name: 'a page of a list that was refreshed meanwhile',
     older: { path: '/nursing_guide?home_services=0&page=2&', json: aPage(3, 4), send: () => center().getnursingGuideRequset('2') },
-    newer: {
-      path: '/nursing_guide?home_services=0&page=1&',
-      json: aPage(1, 2),
-      send: () => (center().cleanNursingGuideModel(), center().getnursingGuideRequset('1')),
-    },
+    newer: nursesOpened,
     held: () => ids(center().nursingGuide),
     expected: [1, 2],
   },
