@@ -46,6 +46,11 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
+/** Sets one of the demo server's fault switches (a delay, a status, a body) for the next matching request(s). */
+export async function demoFault(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+}
+
 export async function resetDemoServer(): Promise<void> {
   await fetch(`${DEMO_API}/__demo/reset`, { method: 'POST' });
 }

@@ -1,7 +1,8 @@
 /* Page objects of the directory lists. */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { RoutePage } from './road_in_pages';
+import { HomePage } from './home_pages';
+import { RoutePage, textsFor } from './road_in_pages';
 
 interface Section {
   action: string;
@@ -14,6 +15,25 @@ export function sectionTitle(testInfo: TestInfo, action: string): string {
   const section = home.section.find((s) => s.action === action);
   if (!section) throw new Error(`No section "${action}"`);
   return testInfo.project.name === 'arabic' ? section.title.ar : section.title.en;
+}
+
+/** Taps the home page's book-now section of an action; the list it opens may still be loading. */
+export async function tapSection(page: Page, testInfo: TestInfo, action: string, routeName: string): Promise<ListPage> {
+  const t = textsFor(testInfo);
+  const home = new HomePage(page, t);
+  const section = home.section(sectionTitle(testInfo, action));
+  // The tile opens and closes the sections; they stay open after a visit.
+  if (!(await section.isVisible())) await home.tile('book_now').click();
+  await section.scrollIntoViewIfNeeded();
+  await section.click();
+  return new ListPage(page, t, routeName);
+}
+
+/** From the home page's book-now sections into the list that a section opens, once it shows its rows. */
+export async function openSection(page: Page, testInfo: TestInfo, action: string, routeName: string): Promise<ListPage> {
+  const list = await tapSection(page, testInfo, action, routeName);
+  await expect(list.cards.first()).toBeVisible();
+  return list;
 }
 
 export class ListPage extends RoutePage {

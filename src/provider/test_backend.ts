@@ -12,8 +12,8 @@ export interface SeenRequest {
   body: Buffer;
 }
 
-/** An answer: a status with a JSON value or a raw text, or a dropped connection. */
-export type Reply = { status?: number; json?: unknown; text?: string } | 'drop';
+/** An answer: a status with a JSON value or a raw text (sent once `after` has settled), or a dropped connection. */
+export type Reply = { status?: number; json?: unknown; text?: string; after?: Promise<unknown> } | 'drop';
 
 const ROOT = '/api';
 
@@ -43,7 +43,9 @@ export class TestBackend {
       if (reply === 'drop') return void req.socket.destroy();
       const status = reply?.status ?? (reply ? 200 : 404);
       const text = reply?.text ?? JSON.stringify(reply?.json ?? { message: 'unexpected request' });
-      res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
+      const send = () => void res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
+      if (reply?.after) void reply.after.then(send, send);
+      else send();
     });
     return backend;
   }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { Data as Doctor } from '@/models/doctor_model';
 import type { Data as Center } from '@/models/singel_center';
 import { centerProvider } from '@/provider/providers';
+import { inTurn } from '@/provider/request_slots';
 import { AppConfig } from '@/utils/app_config';
 import { AppColors } from '@/utils/colors';
 import { _launchCaller } from '@/utils/launch_caller';
@@ -31,12 +32,15 @@ export interface CenterMedicalDetailsScreenProps {
   isCenter?: boolean;
 }
 
-/** The centre's doctors first, then the centre; both are asked for whatever the page shows. */
-async function _getContentData(id: string | undefined) {
+/**
+ * The centre's doctors first, then the centre; both are asked for whatever
+ * the page shows. Doctors superseded by a newer list (the page was left)
+ * end the load there: this centre is no longer asked for over a newer one.
+ */
+function _getContentData(id: string | undefined) {
   const center = centerProvider();
   center.cleanDoctorModel();
-  await center.getDoctorsListequset({ centerId: id ?? '' });
-  return center.getSingelCenterRequset(id ?? '');
+  return inTurn([() => center.getDoctorsListequset({ centerId: id ?? '' })], () => center.getSingelCenterRequset(id ?? ''));
 }
 
 const panelDoctor = (doctor: Doctor): PanelDoctor => ({

@@ -44,7 +44,7 @@ export function DoctorDetailsScreen({ id }: DoctorDetailsScreenProps) {
       <PageBar title={t('about_doctor')} showPicture={false} />
       <DataPageContent>
         <RequestView request={request.state}>
-          {() => <DoctorContent doctor={center.doctorDetails.data?.doctor} centers={center.doctorDetails.data?.centers} reload={load} />}
+          {() => <DoctorContent id={id} doctor={center.doctorDetails.data?.doctor} centers={center.doctorDetails.data?.centers} reload={load} />}
         </RequestView>
       </DataPageContent>
     </>
@@ -52,12 +52,14 @@ export function DoctorDetailsScreen({ id }: DoctorDetailsScreenProps) {
 }
 
 interface DoctorContentProps {
+  /** The route's doctor: booking opens for this one. */
+  id: string | undefined;
   doctor: Doctor | undefined;
   centers: Centers[] | undefined;
   reload: () => Promise<unknown>;
 }
 
-function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
+function DoctorContent({ id, doctor, centers, reload }: DoctorContentProps) {
   const { t } = useTranslation();
   const department = doctor?.department?.title_ar;
   // No number, no button: a tap would call nobody.
@@ -98,7 +100,7 @@ function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
         {centers !== undefined && centers.length > 0 && (
           <>
             <TextWidget text={t('work_locations')} fontWeight={700} color={TEXT} />
-            <StaggeredList items={centers} itemKey={(place, index) => place.id ?? index} renderItem={(place) => <WorkPlace doctor={doctor} place={place} />} />
+            <StaggeredList items={centers} itemKey={(place, index) => place.id ?? index} renderItem={(place) => <WorkPlace doctorId={id} doctor={doctor} place={place} />} />
           </>
         )}
         <div style={{ height: h(9) }} />
@@ -107,7 +109,7 @@ function DoctorContent({ doctor, centers, reload }: DoctorContentProps) {
   );
 }
 
-function WorkPlace({ doctor, place }: { doctor: Doctor | undefined; place: Centers }) {
+function WorkPlace({ doctorId, doctor, place }: { doctorId: string | undefined; doctor: Doctor | undefined; place: Centers }) {
   const { t } = useTranslation();
   const router = useAppRouter();
   const { mobile } = place;
@@ -133,7 +135,7 @@ function WorkPlace({ doctor, place }: { doctor: Doctor | undefined; place: Cente
           fontSize={sp(12)}
           fontWeight={700}
           borderRadius={w(2)}
-          onPressed={() => void router.push(slotsRouteFor(doctor, place)).catch(logError)}
+          onPressed={() => void router.push(slotsRouteFor(doctorId, doctor, place)).catch(logError)}
         />
       ) : (
         <div className="doctor-details__no-hours">

@@ -135,13 +135,56 @@ describe('the days and the slots', () => {
     expect(screen.queryAllByRole('button', { pressed: true }).filter((b) => b.classList.contains('slot-band__cell'))).toEqual([]);
   });
 
-  it('a day whose request fails ends the loader and keeps the old slots, with the tapped day marked', async () => {
+  it.each([
+    // The request layer toasts a lost connection itself: no second toast.
+    ['a lost connection', 'drop' as const, 'No Internet connection'],
+    ['an error status without a message', { status: 500, json: {} }, 'Http status error [500]'],
+    ['an error status with the server\'s message', { status: 500, json: { message: 'Schedule locked' } }, 'Schedule locked'],
+    ['an answer that is not JSON', { text: '<html>' }, 'Bad response format'],
+    ['an answer of the wrong shape', { json: { success: true, data: 'none' } }, null],
+  ])('a day that fails to load (%s) is told once, and the day, date, grid and time shown before come back', async (_case, reply, told) => {
     await openBooking(slotsAnswer([aGroup(1, ['08:00:00'])]));
-    backend.on('GET', slotsPath('2026-01-06'), 'drop');
+    await tapTime('08:00');
+    backend.on('GET', slotsPath('2026-01-06'), reply);
     fireEvent.click(chips()[1]!);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
     expect(bands()).toEqual([['08:00']]);
+    expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    expect(shownToasts()).toHaveLength(1);
+    if (told !== null) expect(shownToasts()[0]).toEqual([told, AppColors.error, 2500]);
+    backend.on('POST', '/appointments', { json: { success: true } });
+    answerLists();
+    await userEvent.click(bookButton()!);
+    await screen.findByRole('dialog', { name: 'BookingConfirmation' });
+    expect(JSON.parse(sentBodies('/appointments')[0]!)).toMatchObject({ opd_date: '2026-01-05', opd_time: '08:00:00' });
+  });
+
+  it('a day that failed to load is asked for again by a new tap', async () => {
+    await openBooking(slotsAnswer([aGroup(1, ['08:00:00'])]));
+    backend.on('GET', slotsPath('2026-01-06'), { status: 500, json: {} });
+    fireEvent.click(chips()[1]!);
+    await waitFor(() => expect(chips()[0]).toHaveAttribute('aria-pressed', 'true'));
+    backend.on('GET', slotsPath('2026-01-06'), { json: slotsAnswer([aGroup(7, ['11:00:00'])]) });
+    fireEvent.click(chips()[1]!);
+    await waitFor(() => expect(bands()).toEqual([['11:00']]));
     expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+  });
+
+  it('from the tap on a day until a time of it is chosen, book sends nothing and asks for a time', async () => {
+    await openBooking(slotsAnswer([aGroup(1, ['08:00:00'])]));
+    await tapTime('08:00');
+    let answerDay!: () => void;
+    backend.on('GET', slotsPath('2026-01-06'), { json: slotsAnswer([aGroup(7, ['11:00:00'])]), after: new Promise<void>((resolve) => (answerDay = resolve)) });
+    fireEvent.click(chips()[1]!);
+    await userEvent.click(bookButton()!);
+    expect(shownToasts()).toEqual([['select_time', AppColors.error, 2500]]);
+
+    answerDay();
+    await waitFor(() => expect(bands()).toEqual([['11:00']]));
+    await userEvent.click(bookButton()!);
+    expect(shownToasts()).toEqual([['select_time', AppColors.error, 2500], ['select_time', AppColors.error, 2500]]);
+    expect(sentBodies('/appointments')).toEqual([]);
   });
 
   it.each([
@@ -238,6 +281,20 @@ describe('booking', () => {
     await userEvent.click(bookButton()!);
     expect(shownToasts()).toEqual([[toast, AppColors.error, 2500]]);
     expect(sentBodies('/appointments')).toEqual([]);
+  });
+
+  it('the list reloads after a booking go on past one that cannot be read', async () => {
+    await openBooking(slotsAnswer([aGroup(1, ['09:30:00'])]));
+    await tapTime('09:30');
+    backend.on('POST', '/appointments', { json: { success: true } });
+    backend.on('GET', '/appointments?status=canceled', { json: { success: true, data: [] } });
+    backend.on('GET', '/appointments?status=current', { json: { success: true, data: 'none' } });
+    backend.on('GET', '/appointments?status=previous', { json: { success: true, data: [] } });
+    backend.on('GET', '/appointments?status=future', { json: { success: true, data: [] } });
+    await userEvent.click(bookButton()!);
+
+    await screen.findByRole('dialog', { name: 'BookingConfirmation' });
+    expect(requestsSeen().slice(-4)).toEqual(LISTS.map((s) => `GET /appointments?status=${s}`));
   });
 
   it('a double tap sends one booking', async () => {

@@ -2,12 +2,13 @@ import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { switchTab } from '@/app/switch_tab';
 import { TabIndex } from '@/utils/constants';
-import type { Slot } from '@/models/availabe_slot';
+import { AvailabeSlotModel, type ScheduleDay, type Slot } from '@/models/availabe_slot';
 import { appointmentProvider, userProvider } from '@/provider/providers';
+import { Superseded } from '@/provider/request_slots';
 import { useAppRouter } from '@/routes/router_context';
 import { AppConfig } from '@/utils/app_config';
 import { AppColors } from '@/utils/colors';
-import { Failure } from '@/utils/failure';
+import type { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
 import { DayList } from '@/widgets/booking/day_list';
@@ -47,6 +48,14 @@ export interface SlotsScreenProps {
 /** The warning rows' texts, kept as keys so a language switch redraws them. */
 type WarningKey = 'select_day_first' | undefined;
 
+/** What the page showed before a day was tapped: it comes back whole when that day fails to load. */
+interface ShownDay {
+  model: AvailabeSlotModel;
+  day: ScheduleDay | undefined;
+  date: string | undefined;
+  slot: Slot | undefined;
+}
+
 /**
  * Booking one doctor at one centre: a day, a free time, the patient and a
  * note; in update mode (`isUpdateSolt`) the same page moves an existing
@@ -75,13 +84,15 @@ export function SlotsScreen({
   const notesController = useTextController();
   // The day tapped last; only its call ends the loader.
   const dayTaps = useRef(0);
+  // What the grid showed before the day whose slots are on their way; none while no day loads.
+  const beforeDay = useRef<ShownDay>(undefined);
   const submitting = useRef(false);
 
   const loadSlots = () => appointmentProvider().getAvailableSlotRequset(centerId, doctorId);
 
   const request = useFirstShowRequest(async () => {
     const result = await loadSlots();
-    if (!(result instanceof Failure)) {
+    if (result instanceof AvailabeSlotModel) {
       // Once per page: the first day's date goes out, and the account holder is the patient.
       const date = firstDayDate(result);
       if (date !== undefined) setSelectedDateTime(date);
@@ -101,20 +112,49 @@ export function SlotsScreen({
     if (next !== warningText) setWarningText(next);
   }
 
+  /**
+   * From the tap until a time of the new day is marked, no time is chosen, so
+   * book sends nothing. A day that fails to load brings back the day, date,
+   * grid and time shown before it, and says so; tapping it again retries.
+   */
   const chooseDay = async (index: number) => {
     const day = days?.[index];
     if (!days || !day) return;
+    beforeDay.current ??= {
+      model,
+      day: days.find((d) => d.isSelected),
+      date: selectedDateTime,
+      slot: allSlots(model).find((slot) => slot.isSelected),
+    };
     markOnly(days, day);
+    markOnly(allSlots(model), undefined);
     setSelectedDateTime(day.date ?? '');
     const tap = ++dayTaps.current;
     setSlotsLoaded(false);
-    try {
-      await appointmentProvider().getAvailableSlotRequset(centerId, doctorId, { date: day.date, selectedDateIndex: index });
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      if (tap === dayTaps.current) setSlotsLoaded(true);
+    const result = await appointmentProvider()
+      .getAvailableSlotRequset(centerId, doctorId, { date: day.date, selectedDateIndex: index })
+      .catch((error: unknown) => error);
+    // An answer for a day tapped earlier: the newer tap decides.
+    if (result instanceof Superseded || tap !== dayTaps.current) return;
+    const before = beforeDay.current;
+    beforeDay.current = undefined;
+    if (!(result instanceof AvailabeSlotModel)) {
+      tellFailure(result);
+      restoreDay(before);
     }
+    setSlotsLoaded(true);
+  };
+
+  const restoreDay = (before: ShownDay) => {
+    const held = appointmentProvider().availableSlotModel;
+    if (held !== before.model) {
+      // Another answer for this day landed meanwhile: its marked day is what the grid shows.
+      setSelectedDateTime(held.data?.scheduleDay?.find((d) => d.isSelected)?.date ?? before.date);
+      return;
+    }
+    markOnly(held.data?.scheduleDay ?? [], before.day);
+    markOnly(allSlots(held), before.slot);
+    setSelectedDateTime(before.date);
   };
 
   const chooseSlot = (slot: Slot) => {
@@ -157,7 +197,7 @@ export function SlotsScreen({
   const reloadAfterFailure = () => {
     void loadSlots()
       .then((result) => {
-        if (result === appointmentProvider().availableSlotModel) setSelectedDateTime(firstDayDate(result));
+        if (result instanceof AvailabeSlotModel) setSelectedDateTime(firstDayDate(result));
       })
       .catch(logError);
   };

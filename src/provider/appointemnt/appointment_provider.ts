@@ -11,6 +11,7 @@ import type { Failure } from '@/utils/failure';
 import { UIHelper } from '@/utils/ui_helper';
 import { answerMessage } from '@/api/base_api';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
+import { RequestSlots, type Superseded } from '@/provider/request_slots';
 import { resetHolder } from '@/provider/reset_holder';
 
 /**
@@ -25,8 +26,8 @@ export class AppointmentProvider extends ChangeNotifier {
   previousAppointments = new AppointmentsModel();
   futureAppointments = new AppointmentsModel();
   availableSlotModel = new AvailabeSlotModel();
-  /** Counts the free-slot requests: a day's answer overtaken by a newer request is not stored. */
-  private slotRequests = 0;
+  /** Which answers may still be written (see `RequestSlots`): one slot per list, one for the free slots. */
+  private readonly slots = new RequestSlots();
 
   /** Back to the state at construction, for sign-out. */
   reset(): void {
@@ -34,9 +35,9 @@ export class AppointmentProvider extends ChangeNotifier {
   }
 
   /** For a status other than the four lists nothing is stored, yet the model is the value. */
-  getAppointmentRequset(status: string): Promise<AppointmentsModel | Failure> {
-    return failureAsValue(async () => {
-      const model = AppointmentsModel.fromJson(await fetchAnswer(new GetAppointmentApi(status), 'response'));
+  getAppointmentRequset(status: string): Promise<AppointmentsModel | Failure | Superseded> {
+    return this.slots.request(`appointments ${status}`, null, () => fetchAnswer(new GetAppointmentApi(status), 'response'), (answer) => {
+      const model = AppointmentsModel.fromJson(answer);
       this.storeByStatus(status, model);
       return model;
     });
@@ -45,20 +46,19 @@ export class AppointmentProvider extends ChangeNotifier {
   /**
    * Without `selectedDateIndex` the first schedule day is marked when there
    * are free slots; with it, the day at that position (none when outside).
-   * Quick taps on two days both send; only the newest request's answer is
-   * stored, so the marked day, the slots shown and the date sent agree.
-   * An overtaken answer is still the value, unmarked and unstored.
+   * Quick taps on two days both send; an answer for a day tapped earlier is
+   * not stored (`Superseded`), so the marked day, the slots shown and the
+   * date sent agree.
    */
   getAvailableSlotRequset(
     centerId: string,
     doctorId: string,
     { date, selectedDateIndex }: { date?: string | null; selectedDateIndex?: number | null } = {},
-  ): Promise<AvailabeSlotModel | Failure> {
-    const request = ++this.slotRequests;
-    return failureAsValue(async () => {
-      const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date);
-      const model = AvailabeSlotModel.fromJson(await fetchAnswer(api, 'response'));
-      if (request !== this.slotRequests) return model;
+  ): Promise<AvailabeSlotModel | Failure | Superseded> {
+    const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date);
+    const args = [centerId, doctorId, date ?? null, selectedDateIndex ?? null];
+    return this.slots.request('availableSlotModel', args, () => fetchAnswer(api, 'response'), (answer) => {
+      const model = AvailabeSlotModel.fromJson(answer);
       const data = model.data;
       if (selectedDateIndex == null) {
         if (data?.available_slot?.length) {

@@ -14,6 +14,7 @@ import type { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { postMultipartForm, type FormFields, type PickedImage } from '@/provider/auth/multipart_form_post';
+import { RequestSlots, type Superseded } from '@/provider/request_slots';
 import { resetHolder } from '@/provider/reset_holder';
 
 /**
@@ -25,6 +26,8 @@ export class UserProvider extends ChangeNotifier {
   patientModel: PatientModel | undefined = undefined;
   privacyModel: PrivacyPolicyModel | undefined = undefined;
   memberModel: MemberModel | undefined = undefined;
+  /** Which answers may still be written (see `RequestSlots`). */
+  private readonly slots = new RequestSlots<keyof UserProvider>();
 
   /**
    * @param resetAll forgets the account in memory app-wide (every holder back
@@ -40,25 +43,25 @@ export class UserProvider extends ChangeNotifier {
     resetHolder(this, new UserProvider(this.resetAll));
   }
 
-  getPationtRequset(): Promise<PatientModel | Failure> {
-    return failureAsValue(async () => {
-      const model = PatientModel.fromJson(await fetchAnswer(new GetUserApi(), 'getPationtRequset'));
+  getPationtRequset(): Promise<PatientModel | Failure | Superseded> {
+    return this.slots.request('patientModel', null, () => fetchAnswer(new GetUserApi(), 'getPationtRequset'), (answer) => {
+      const model = PatientModel.fromJson(answer);
       this.setPatient(model);
       return model;
     });
   }
 
-  getPravicyRequset(): Promise<PrivacyPolicyModel | Failure> {
-    return failureAsValue(async () => {
-      const model = PrivacyPolicyModel.fromJson(await fetchAnswer(new GetPrivacyApi(), 'getPationtRequset'));
+  getPravicyRequset(): Promise<PrivacyPolicyModel | Failure | Superseded> {
+    return this.slots.request('privacyModel', null, () => fetchAnswer(new GetPrivacyApi(), 'getPationtRequset'), (answer) => {
+      const model = PrivacyPolicyModel.fromJson(answer);
       this.setPrivacy(model);
       return model;
     });
   }
 
-  getAllMemberRequset(): Promise<MemberModel | Failure> {
-    return failureAsValue(async () => {
-      const model = MemberModel.fromJson(await fetchAnswer(new GetAllMembers(), 'getPationtRequset'));
+  getAllMemberRequset(): Promise<MemberModel | Failure | Superseded> {
+    return this.slots.request('memberModel', null, () => fetchAnswer(new GetAllMembers(), 'getPationtRequset'), (answer) => {
+      const model = MemberModel.fromJson(answer);
       this.setMembers(model);
       return model;
     });

@@ -19,8 +19,9 @@ import { SingleNursingModel } from '@/models/single_nursing_model';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
-import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
+import { fetchAnswer } from '@/provider/failure_as_value';
 import { mergePage } from '@/provider/paged_model';
+import { RequestSlots, type Superseded } from '@/provider/request_slots';
 import { resetHolder } from '@/provider/reset_holder';
 
 export interface CenterListQuery extends ListFilters {
@@ -45,6 +46,9 @@ export class CenterProvider extends ChangeNotifier {
   physicalTherapy = new NursingModel();
   singleNursingModel = new SingleNursingModel();
 
+  /** Which answers may still be written (see `RequestSlots`). */
+  private readonly slots = new RequestSlots<keyof CenterProvider>();
+
   /** Back to the state at construction, for sign-out. */
   reset(): void {
     resetHolder(this, new CenterProvider());
@@ -53,84 +57,89 @@ export class CenterProvider extends ChangeNotifier {
   /**
    * With `isLab` the answer becomes `labsModel` and the value is a new empty
    * `CenterModel`: the home services read the laboratories from the holder.
+   * A later page of the same list extends it; another type or filter supersedes it.
    */
-  getCenterRequset(centerType: string, page: string, { isLab = false, ...filters }: CenterListQuery = {}): Promise<CenterModel | Failure> {
-    return failureAsValue(async () => {
-      const answer = await new GetCentersApi(centerType, page, filters).fetch();
-      const model = CenterModel.fromJson(answer);
-      if (isLab) {
-        this.setLabs(model);
+  getCenterRequset(centerType: string, page: string, { isLab = false, ...filters }: CenterListQuery = {}): Promise<CenterModel | Failure | Superseded> {
+    const fetch = () => new GetCentersApi(centerType, page, filters).fetch();
+    if (isLab) {
+      return this.slots.request('labsModel', [centerType, page, filters], fetch, (answer) => {
+        this.setLabs(CenterModel.fromJson(answer));
         return new CenterModel();
-      }
+      });
+    }
+    return this.slots.request('centerModel', [centerType, filters], fetch, (answer) => {
+      const model = CenterModel.fromJson(answer);
       logDebug('getCenterRequset', answer);
       this.setContent(model);
       return model;
     });
   }
 
-  getSingelCenterRequset(id: string): Promise<SingleCenterModel | Failure> {
-    return failureAsValue(async () => {
-      const model = SingleCenterModel.fromJson(await fetchAnswer(new GetSingleCentersApi(id), 'response'));
+  getSingelCenterRequset(id: string): Promise<SingleCenterModel | Failure | Superseded> {
+    return this.slots.request('singleCenterModel', id, () => fetchAnswer(new GetSingleCentersApi(id), 'response'), (answer) => {
+      const model = SingleCenterModel.fromJson(answer);
       this.setSingleCenter(model);
       return model;
     });
   }
 
   /** The list is stored and sorted when this completes; the rebuild follows in a later turn. */
-  getDoctorsListequset(query: DoctorsQuery = {}): Promise<DoctorModel | Failure> {
-    return failureAsValue(async () => {
-      logDebug('page page', query.page);
-      const model = DoctorModel.fromJson(await fetchAnswer(new GetDoctorsApi(query), 'response'));
+  getDoctorsListequset(query: DoctorsQuery = {}): Promise<DoctorModel | Failure | Superseded> {
+    logDebug('page page', query.page);
+    const { page: _page, ...list } = query;
+    return this.slots.request('doctorModel', list, () => fetchAnswer(new GetDoctorsApi(query), 'response'), (answer) => {
+      const model = DoctorModel.fromJson(answer);
       this.setDoctors(model);
       return model;
     });
   }
 
-  getDoctorsDetailsequset(id: string): Promise<DoctorDetails | Failure> {
-    return failureAsValue(async () => {
-      const model = DoctorDetails.fromJson(await fetchAnswer(new GetDoctorsDetailsApi(id), 'getDoctorsDetailsequset'));
+  getDoctorsDetailsequset(id: string): Promise<DoctorDetails | Failure | Superseded> {
+    return this.slots.request('doctorDetails', id, () => fetchAnswer(new GetDoctorsDetailsApi(id), 'getDoctorsDetailsequset'), (answer) => {
+      const model = DoctorDetails.fromJson(answer);
       this.setDoctorDetails(model);
       return model;
     });
   }
 
-  getCenterTypeRequset(): Promise<CenterType | Failure> {
-    return failureAsValue(async () => {
-      const model = CenterType.fromJson(await fetchAnswer(new GetCentersTypeApi(), 'response'));
+  getCenterTypeRequset(): Promise<CenterType | Failure | Superseded> {
+    return this.slots.request('centerTypeModel', null, () => fetchAnswer(new GetCentersTypeApi(), 'response'), (answer) => {
+      const model = CenterType.fromJson(answer);
       this.setCenterType(model);
       return model;
     });
   }
 
-  getAmbulancesRequset(): Promise<CenterModel | Failure> {
-    return failureAsValue(async () => {
-      const model = CenterModel.fromJson(await fetchAnswer(new GetAmbulancesApi(), 'response'));
+  getAmbulancesRequset(): Promise<CenterModel | Failure | Superseded> {
+    return this.slots.request('ambulancesModel', null, () => fetchAnswer(new GetAmbulancesApi(), 'response'), (answer) => {
+      const model = CenterModel.fromJson(answer);
       this.setAmbulances(model);
       return model;
     });
   }
 
-  getnursingGuideRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure> {
-    return failureAsValue(async () => {
-      const model = NursingModel.fromJson(await fetchAnswer(new GetNursingGuideApi(page, filters), 'response'));
+  getnursingGuideRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure | Superseded> {
+    return this.slots.request('nursingGuide', filters, () => fetchAnswer(new GetNursingGuideApi(page, filters), 'response'), (answer) => {
+      const model = NursingModel.fromJson(answer);
       this.setNursingGuide(model);
       return model;
     });
   }
 
-  getPhysicalTherapyRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure> {
-    return failureAsValue(async () => {
-      const model = NursingModel.fromJson(await fetchAnswer(new GetPhysicalTherapyApi(page, filters), 'response'));
+  getPhysicalTherapyRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure | Superseded> {
+    return this.slots.request('physicalTherapy', filters, () => fetchAnswer(new GetPhysicalTherapyApi(page, filters), 'response'), (answer) => {
+      const model = NursingModel.fromJson(answer);
       this.setPhysicalTherapy(model);
       return model;
     });
   }
 
   /** A nurse's page, or a physical therapist's when `isPhiscel` is true. */
-  getSingelNursingOrPhsicRequset(id: string, isPhiscel: boolean): Promise<SingleNursingModel | Failure> {
-    return failureAsValue(async () => {
-      logDebug('isPhiscel', isPhiscel);
-      const model = SingleNursingModel.fromJson(await fetchAnswer(new GetSingelNursingGuideApi(ApiUrls.singelNursingGuide(isPhiscel, id)), 'response'));
+  getSingelNursingOrPhsicRequset(id: string, isPhiscel: boolean): Promise<SingleNursingModel | Failure | Superseded> {
+    logDebug('isPhiscel', isPhiscel);
+    const api = new GetSingelNursingGuideApi(ApiUrls.singelNursingGuide(isPhiscel, id));
+    return this.slots.request('singleNursingModel', [id, isPhiscel], () => fetchAnswer(api, 'response'), (answer) => {
+      const model = SingleNursingModel.fromJson(answer);
       this.setSingleNursing(model);
       return model;
     });
@@ -183,22 +192,27 @@ export class CenterProvider extends ChangeNotifier {
   // Before each request for page 1 (and before a person's page loads): no rebuild.
   cleanCenterModel(): void {
     this.centerModel = new CenterModel();
+    this.slots.clean('centerModel');
   }
 
   cleanDoctorModel(): void {
     this.doctorModel = new DoctorModel();
+    this.slots.clean('doctorModel');
   }
 
   cleanNursingGuideModel(): void {
     this.nursingGuide = new NursingModel();
+    this.slots.clean('nursingGuide');
   }
 
   cleanPhysicalTherapyModel(): void {
     this.physicalTherapy = new NursingModel();
+    this.slots.clean('physicalTherapy');
   }
 
   cleanSingleNursingOrPhiscalModel(): void {
     this.singleNursingModel = new SingleNursingModel();
+    this.slots.clean('singleNursingModel');
   }
 
   private setLabs(model: CenterModel): void {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { checkEveryTest } from '@/provider/test_backend';
 import { CitiesModel } from '@/models/cities_model';
+import { DepartmentModel } from '@/models/department_model';
 import { HomeContent } from '@/models/home_content';
 import { Failure } from '@/utils/failure';
 import { toPlainJson } from '@/utils/json_decode';
@@ -57,7 +58,7 @@ describe('the paged departments list', () => {
     expect(held?.next_page_url).toBeUndefined();
     expect(held?.prev_page_url).toBeUndefined(); // page 1's null, not page 2's link
     // The value is the page that came, not the held list.
-    expect(!(second instanceof Failure) && second.data?.data?.map((d) => d.id)).toEqual([3, 4]);
+    expect(second instanceof DepartmentModel && second.data?.data?.map((d) => d.id)).toEqual([3, 4]);
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -74,6 +75,21 @@ describe('the paged departments list', () => {
     expect(notified).toHaveBeenCalledTimes(2);
     await holder.getDepartmeentsRequset({ page: '1' });
     expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it("the doctors list's departments (no page) replace the held ones every time, never appended; the grid's pages append to them", async () => {
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=1', { json: departmentsPage(1, [1, 2]) });
+    backend.on('GET', '/lists/medical_departments?page=2', { json: departmentsPage(2, [3, 4]) });
+
+    await holder.getDepartmeentsRequset({ page: '1' });
+    await holder.getDepartmeentsRequset();
+    await holder.getDepartmeentsRequset();
+    expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2]);
+
+    await holder.getDepartmeentsRequset({ page: '2' });
+    expect(holder.departmentModel.data?.data?.map((d) => d.id)).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -29,6 +29,7 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { Failure } from '@/utils/failure';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { mergePage } from '@/provider/paged_model';
+import { RequestSlots, type Superseded } from '@/provider/request_slots';
 import { resetHolder } from '@/provider/reset_holder';
 
 /** The content that the home page and many other screens share, with the lookup lists of the forms. */
@@ -47,39 +48,48 @@ export class HomeProvider extends ChangeNotifier {
   favoritModel = new FavoritModel();
   mapMarker = new MapMarker();
 
+  /** Which answers may still be written (see `RequestSlots`). */
+  private readonly slots = new RequestSlots<keyof HomeProvider>();
+
   /** Back to the state at construction, for sign-out. */
   reset(): void {
     resetHolder(this, new HomeProvider());
   }
 
-  getHomeContentRequset(): Promise<HomeContent | Failure> {
-    return failureAsValue(async () => {
-      const model = HomeContent.fromJson(await fetchAnswer(new GetHomeContentApi(), 'response'));
+  getHomeContentRequset(): Promise<HomeContent | Failure | Superseded> {
+    return this.slots.request('homeContent', null, () => fetchAnswer(new GetHomeContentApi(), 'response'), (answer) => {
+      const model = HomeContent.fromJson(answer);
       this.setContent(model);
       return model;
     });
   }
 
-  getNotifitcaionRequset(): Promise<NotificationModel | Failure> {
-    return failureAsValue(async () => {
-      const model = NotificationModel.fromJson(await fetchAnswer(new GetNotifitcaion(), 'response'));
+  getNotifitcaionRequset(): Promise<NotificationModel | Failure | Superseded> {
+    return this.slots.request('notificationModel', null, () => fetchAnswer(new GetNotifitcaion(), 'response'), (answer) => {
+      const model = NotificationModel.fromJson(answer);
       this.setNotificationModel(model);
       return model;
     });
   }
 
-  getSingelArticalRequset(id: string): Promise<SingelArtical | Failure> {
-    return failureAsValue(async () => {
-      const model = SingelArtical.fromJson(await fetchAnswer(new GetSingelArticalApi(id), 'response'));
+  getSingelArticalRequset(id: string): Promise<SingelArtical | Failure | Superseded> {
+    return this.slots.request('singelArtical', id, () => fetchAnswer(new GetSingelArticalApi(id), 'response'), (answer) => {
+      const model = SingelArtical.fromJson(answer);
       this.setSingelArtical(model);
       return model;
     });
   }
 
-  /** Completes with this page only; the held list grows by the paged rule. */
-  getDepartmeentsRequset({ page }: { page?: string } = {}): Promise<DepartmentModel | Failure> {
-    return failureAsValue(async () => {
-      const model = DepartmentModel.fromJson(await fetchAnswer(new GetDepartmeentsApi(page), 'response'));
+  /**
+   * Completes with this page only; the held list grows by the paged rule.
+   * Without a page it is the doctors' filter list, a first page of its own:
+   * the held departments are replaced by it, never appended to.
+   */
+  getDepartmeentsRequset({ page }: { page?: string } = {}): Promise<DepartmentModel | Failure | Superseded> {
+    if (page === undefined) this.slots.clean('departmentModel');
+    return this.slots.request('departmentModel', null, () => fetchAnswer(new GetDepartmeentsApi(page), 'response'), (answer) => {
+      const model = DepartmentModel.fromJson(answer);
+      if (page === undefined) this.departmentModel = new DepartmentModel();
       this.setDepartmentModel(model);
       return model;
     });
@@ -87,56 +97,50 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Completes with the raw list; the held cities are its parsed items in answer order. */
   getCitiesRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetCitiesApi(), 'response');
+    return this.slots.request('cities', null, () => fetchAnswer(new GetCitiesApi(), 'response'), (answer) => {
       this.setCities(CitiesModel.listFromJson(answer));
       return answer;
     });
   }
 
+  /** The areas of the city asked for last; an older city's answer is not kept. */
   getAreasRequset(cityId: string): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetAreaApi(cityId), 'response');
+    return this.slots.request('areas', cityId, () => fetchAnswer(new GetAreaApi(cityId), 'response'), (answer) => {
       this.setArea(CitiesModel.listFromJson(answer));
       return answer;
     });
   }
 
   getArticalsRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetArticalstApi(), 'response');
+    return this.slots.request('articalsModel', null, () => fetchAnswer(new GetArticalstApi(), 'response'), (answer) => {
       this.setArticals(ArticalsModel.fromJson(answer));
       return answer;
     });
   }
 
   getBloodRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetBloodApi(), 'response');
+    return this.slots.request('bloodModel', null, () => fetchAnswer(new GetBloodApi(), 'response'), (answer) => {
       this.setBloodModel(BloodModel.fromJson(answer));
       return answer;
     });
   }
 
   getInsuranceCompaniesRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetInsuranceCompaniesApi(), 'GetInsuranceCompaniesApi');
+    return this.slots.request('insuranceCompaniesModel', null, () => fetchAnswer(new GetInsuranceCompaniesApi(), 'GetInsuranceCompaniesApi'), (answer) => {
       this.setInsuranceCompaniesModel(InsuranceCompaniesModel.fromJson(answer));
       return answer;
     });
   }
 
   getRelationTypesRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetRalationTypeApi(), 'response');
+    return this.slots.request('relationModel', null, () => fetchAnswer(new GetRalationTypeApi(), 'response'), (answer) => {
       this.setRelationTypes(RelationModel.fromJson(answer));
       return answer;
     });
   }
 
   getfavoritesRequset(): Promise<unknown> {
-    return failureAsValue(async () => {
-      const answer = await fetchAnswer(new GetFavoritesApi(), 'getfavoritesRequset');
+    return this.slots.request('favoritModel', null, () => fetchAnswer(new GetFavoritesApi(), 'getfavoritesRequset'), (answer) => {
       this.setFavoritesModel(FavoritModel.fromJson(answer));
       return answer;
     });
@@ -149,9 +153,8 @@ export class HomeProvider extends ChangeNotifier {
     longitude: string | undefined,
     { parameters }: { parameters?: string } = {},
   ): Promise<unknown> {
-    return failureAsValue(async () => {
-      const api = new GetMapMarkerApi(centerTypeId, latitude ?? '', longitude ?? '', parameters);
-      const answer = await fetchAnswer(api, 'getfavoritesRequset');
+    const api = new GetMapMarkerApi(centerTypeId, latitude ?? '', longitude ?? '', parameters);
+    return this.slots.request('mapMarker', [centerTypeId, latitude, longitude, parameters], () => fetchAnswer(api, 'getfavoritesRequset'), (answer) => {
       this.setMapMarker(MapMarker.fromJson(answer));
       return answer;
     });
@@ -243,15 +246,18 @@ export class HomeProvider extends ChangeNotifier {
   /** Before page 1 is asked for again; no rebuild. */
   cleanDepartmentModel(): void {
     this.departmentModel = new DepartmentModel();
+    this.slots.clean('departmentModel');
   }
 
   cleanAreaModel(): void {
     this.areas = [];
+    this.slots.clean('areas');
     this.notifyListeners();
   }
 
   cleanArea(): void {
     this.areas = undefined;
+    this.slots.clean('areas');
     this.notifyListeners();
   }
 }

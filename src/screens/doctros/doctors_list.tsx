@@ -4,6 +4,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { DoctorModel, type Data as Doctor } from '@/models/doctor_model';
 import { centerProvider, homeProvider } from '@/provider/providers';
+import { inTurn } from '@/provider/request_slots';
 import { useAppRouter } from '@/routes/router_context';
 import { DoctorDetailsScreenRoute } from '@/routes/routes.gr';
 import { AppColors, cssColor } from '@/utils/colors';
@@ -26,12 +27,12 @@ export interface DoctorsListScreenProps {
 
 /**
  * One page of doctors: of the department, or of all doctors after the
- * departments (whose answer is not looked at; the filter offers what is held).
+ * departments (whose answer is not looked at; the filter offers what is
+ * held). Departments superseded by a newer list's end the page there.
  */
-async function doctorsPage(page: string, department: string | undefined) {
+function doctorsPage(page: string, department: string | undefined) {
   if (department !== undefined) return centerProvider().getDoctorsListequset({ catId: department, page });
-  await homeProvider().getDepartmeentsRequset();
-  return centerProvider().getDoctorsListequset({ page });
+  return inTurn([() => homeProvider().getDepartmeentsRequset()], () => centerProvider().getDoctorsListequset({ page }));
 }
 
 /** The doctors, all of them or one department's, page by page, with search and a filter. */

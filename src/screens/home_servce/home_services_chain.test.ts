@@ -5,7 +5,8 @@ import { checkEveryTest } from '@/provider/test_backend';
 import { centerProvider } from '@/provider/providers';
 import { Failure } from '@/utils/failure';
 import { toastLayer } from '@/utils/ui_helper';
-import { HomeServicesChain } from './home_services_chain';
+import { Superseded } from '@/provider/request_slots';
+import { homeServicesRequests } from './home_services_chain';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
@@ -31,7 +32,7 @@ afterEach(() => {
   toastLayer.entries = [];
 });
 
-describe('HomeServicesChain', () => {
+describe('the home services requests', () => {
   it.each([
     ['without a filter', {}, paths('', '', '', '')],
     ['with every filter', { gender: 'f', city: '3', area: '7' }, paths('&sex=f&city_id=3&area_id=7', 'sex=f&city_id=3&area_id=7', '&city_id=3&area_id=7&sex=f', 'sex=f&city_id=3&area_id=7')],
@@ -39,7 +40,7 @@ describe('HomeServicesChain', () => {
     ['with only a gender', { gender: 'm', city: '', area: '' }, paths('&sex=m', 'sex=m', '&sex=m', 'sex=m')],
   ])('asks for the four groups %s, one after another, in order', async (_case, filter, expected) => {
     answerAll(expected);
-    const result = await new HomeServicesChain().run(filter);
+    const result = await homeServicesRequests(filter);
 
     expect(seen()).toEqual(expected);
     expect(result).not.toBeInstanceOf(Failure);
@@ -58,36 +59,33 @@ describe('HomeServicesChain', () => {
     // A list held from before is emptied before the new requests.
     centerProvider().physicalTherapy = NursingModel.fromJson(aPage(99));
 
-    const result = await new HomeServicesChain().run();
+    const result = await homeServicesRequests();
 
     expect(seen()).toEqual(expected);
     expect(result).toBeInstanceOf(Failure);
     expect(centerProvider().physicalTherapy.data?.data ?? []).toEqual([]);
   });
 
-  it('a newer run waits for the older run to stop, so none of the older answers land after its own', async () => {
-    const center = centerProvider();
-    let answerOldTherapy!: () => void;
-    const therapy = vi
-      .spyOn(center, 'getPhysicalTherapyRequset')
-      .mockImplementationOnce(() => new Promise((resolve) => (answerOldTherapy = () => resolve(new NursingModel()))))
-      .mockResolvedValue(new NursingModel());
-    const nursing = vi.spyOn(center, 'getnursingGuideRequset').mockResolvedValue(new NursingModel());
-    vi.spyOn(center, 'getDoctorsListequset').mockResolvedValue(new Failure('x'));
-    vi.spyOn(center, 'getCenterRequset').mockResolvedValue(new Failure('labs'));
-    const chain = new HomeServicesChain();
+  const unfiltered = paths('', '', '', '');
+  const filtered = paths('&sex=f', 'sex=f', '&sex=f', 'sex=f');
 
-    const older = chain.run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const newer = chain.run({ gender: 'f' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The newer run has not started while the older one's request is in flight.
-    expect(therapy).toHaveBeenCalledTimes(1);
+  it.each([
+    ['the page opened again (or refreshed)', () => homeServicesRequests(), unfiltered],
+    ['a filter search', () => homeServicesRequests({ gender: 'f' }), filtered],
+    ['a sign-out', () => void centerProvider().reset(), []],
+  ])('an older run still in flight is superseded by %s: none of its rows land and it asks for nothing more', async (_case, newer, newerPaths) => {
+    let answerOlder!: () => void;
+    backend.on('GET', unfiltered[0]!, { json: aPage(91), after: new Promise<void>((resolve) => (answerOlder = resolve)) });
+    answerAll(newerPaths);
+    const older = homeServicesRequests();
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
 
-    answerOldTherapy();
-    expect(await older).toBeUndefined();
-    expect(await newer).toEqual(new Failure('labs'));
-    expect(therapy.mock.calls.map((call) => call[1]?.gender)).toEqual([undefined, 'f']);
-    expect(nursing.mock.calls.map((call) => call[1]?.gender)).toEqual(['f']);
+    await newer();
+    answerOlder();
+
+    expect(await older).toBe(Superseded.answer);
+    expect(seen()).toEqual([unfiltered[0], ...newerPaths]);
+    // The newer run's therapists only; after a sign-out, none at all.
+    expect(centerProvider().physicalTherapy.data?.data?.map((p) => p.id)).toEqual(newerPaths.length ? [1] : undefined);
   });
 });

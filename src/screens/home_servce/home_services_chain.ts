@@ -1,5 +1,6 @@
 import type { CenterModel } from '@/models/center_model';
 import { centerProvider } from '@/provider/providers';
+import { inTurn, type Superseded } from '@/provider/request_slots';
 import type { Failure } from '@/utils/failure';
 
 /** The filter sheet's choices; none of them by default. */
@@ -10,36 +11,21 @@ export interface HomeServicesFilter {
 }
 
 /**
- * The home services' four requests, one after another. A newer run
- * supersedes an older one: the older stops after the request it has in
- * flight, and the newer starts only then, so no answer of the older lands
- * after the newer's. A superseded run completes with nothing.
+ * The home services' four requests, one after another. Each run starts by
+ * cleaning the three paged groups, which supersedes every older run still in
+ * flight (of this page, or of one that was left): the older run's answer
+ * writes nothing and it stops there, so no rows of it are appended to the
+ * newer run's. A superseded run (also by a sign-out) completes with
+ * `Superseded`.
  */
-export class HomeServicesChain {
-  private newest = 0;
-  private running: Promise<unknown> = Promise.resolve();
-
-  run(filter: HomeServicesFilter = {}): Promise<CenterModel | Failure | undefined> {
-    const id = ++this.newest;
-    const chain = this.running.then(() => this.steps(id, filter));
-    this.running = chain.catch(() => undefined);
-    return chain;
-  }
-
-  private async steps(id: number, filter: HomeServicesFilter): Promise<CenterModel | Failure | undefined> {
-    const center = centerProvider();
-    const filters = { ishome_service: true, ...filter };
-    const superseded = () => id !== this.newest;
-    if (superseded()) return undefined;
-    center.cleanDoctorModel();
-    center.cleanNursingGuideModel();
-    center.cleanPhysicalTherapyModel();
-    await center.getPhysicalTherapyRequset('1', filters);
-    if (superseded()) return undefined;
-    await center.getnursingGuideRequset('1', filters);
-    if (superseded()) return undefined;
-    await center.getDoctorsListequset(filters);
-    if (superseded()) return undefined;
-    return center.getCenterRequset('2', '1', { ...filters, isLab: true });
-  }
+export function homeServicesRequests(filter: HomeServicesFilter = {}): Promise<CenterModel | Failure | Superseded> {
+  const center = centerProvider();
+  const filters = { ishome_service: true, ...filter };
+  center.cleanDoctorModel();
+  center.cleanNursingGuideModel();
+  center.cleanPhysicalTherapyModel();
+  return inTurn(
+    [() => center.getPhysicalTherapyRequset('1', filters), () => center.getnursingGuideRequset('1', filters), () => center.getDoctorsListequset(filters)],
+    () => center.getCenterRequset('2', '1', { ...filters, isLab: true }),
+  );
 }

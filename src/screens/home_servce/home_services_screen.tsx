@@ -13,7 +13,7 @@ import { RequestView } from '@/widgets/global/request_view';
 import { SvgIcon } from '@/widgets/global/svg_icon';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
-import { HomeServicesChain, type HomeServicesFilter } from './home_services_chain';
+import { homeServicesRequests, type HomeServicesFilter } from './home_services_chain';
 import { ALL_CLOSED, HomeServicesSections, type SectionName } from './home_services_sections';
 import './home_services_screen.css';
 
@@ -24,9 +24,8 @@ const sheetHeight = () => (window.innerHeight < 400 ? 0.8 : 0.6);
 export function HomeServicesScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const [chain] = useState(() => new HomeServicesChain());
   const filterOfNextRun = useRef<HomeServicesFilter>({});
-  const request = useFirstShowRequest(() => chain.run(filterOfNextRun.current));
+  const request = useFirstShowRequest(() => homeServicesRequests(filterOfNextRun.current));
   const [open, setOpen] = useState(ALL_CLOSED);
 
   const load = (filterValues: HomeServicesFilter) => {

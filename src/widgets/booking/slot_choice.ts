@@ -8,8 +8,8 @@ export const slotLabel = (slot: Slot): string => (slot.slotStartTime === undefin
 /** A day's chip: its "day" value (any JSON value) as text, "0" without one. */
 export const dayLabel = (day: ScheduleDay): string => untypedText(day.day) ?? '0';
 
-/** Marks the chosen record and no other of the list. */
-export function markOnly<T extends { isSelected: boolean }>(records: readonly T[], chosen: T): void {
+/** Marks the chosen record and no other of the list; none at all without one. */
+export function markOnly<T extends { isSelected: boolean }>(records: readonly T[], chosen: T | undefined): void {
   for (const record of records) record.isSelected = record === chosen;
 }
 

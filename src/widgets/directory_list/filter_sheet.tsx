@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Data as Department } from '@/models/department_model';
 import { homeProvider } from '@/provider/providers';
+import { Superseded } from '@/provider/request_slots';
 import type { AppRouter } from '@/routes/app_router';
 import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
@@ -54,8 +55,7 @@ function FilterSheet({ spec, close }: { spec: FilterSheetSpec; close: () => void
   const home = useWatch(homeProvider());
   const choices = useRef<FilterChoices>({ ...noChoices(), ...spec.fixed });
   // Which city's areas the region drop-down offers; a new city remounts it with the new items.
-  const [areasOf, setAreasOf] = useState<{ cityId: string; round: number }>();
-  const round = useRef(0);
+  const [areasOf, setAreasOf] = useState<string>();
 
   const areas = home.areas ?? [];
   const areasListed = areasOf !== undefined && areas.length > 0;
@@ -64,14 +64,13 @@ function FilterSheet({ spec, close }: { spec: FilterSheetSpec; close: () => void
     const cityId = chosenId(home.cities, choice);
     if (cityId === undefined) return;
     choices.current = { ...choices.current, cityId, areaId: '' };
-    const mine = ++round.current;
     setAreasOf(undefined);
     homeProvider().cleanArea();
     void homeProvider()
       .getAreasRequset(cityId)
-      .then(() => {
-        // An older city's areas arriving late are not offered for the new one.
-        if (mine === round.current) setAreasOf({ cityId, round: mine });
+      .then((answer) => {
+        // An older city's areas arriving late are not held, nor offered for the new one.
+        if (!(answer instanceof Superseded)) setAreasOf(cityId);
       })
       .catch(logError);
   };
@@ -85,7 +84,7 @@ function FilterSheet({ spec, close }: { spec: FilterSheetSpec; close: () => void
         <CustomDropDown hint={t('select_city')} label={t('city')} items={home.cities.map(itemLabel)} onChanged={chooseCity} />
         {areasListed && (
           <CustomDropDown
-            key={`region-${areasOf.round}`}
+            key={`region-${areasOf}`}
             hint={t('select_region')}
             label="المنطقة"
             items={areas.map(itemLabel)}

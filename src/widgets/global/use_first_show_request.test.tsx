@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Superseded } from '@/provider/request_slots';
 import { useFirstShowRequest, type FirstSend, type FirstShowRequest, type RefreshForm } from './use_first_show_request';
 
 /** A request the test settles by hand, one per start. */
@@ -122,5 +123,18 @@ describe('useFirstShowRequest', () => {
     await settle(() => pending[0]!.resolve('first'));
     expect(shown()).toBe('done third');
     expect(start).toHaveBeenCalledTimes(3);
+  });
+
+  it('a request whose answer was superseded in its holder changes nothing the page shows', async () => {
+    const { start, pending } = manualRequests();
+    render(<Page start={start} send="withFirstFrame" />);
+    await settle(() => (pending[0]!.resolve as (value: unknown) => void)(Superseded.answer));
+    expect(shown()).toBe('waiting');
+
+    await settle(() => void hook.refresh('quiet'));
+    await settle(() => pending[1]!.resolve('rows'));
+    await settle(() => void hook.refresh('quiet'));
+    await settle(() => (pending[2]!.resolve as (value: unknown) => void)(Superseded.answer));
+    expect(shown()).toBe('done rows');
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Superseded } from '@/provider/request_slots';
 import { afterNextPaint } from './after_next_paint';
 
 /** Where a page's pending request stands; a completed one holds its value (a model, an answer or a `Failure`). */
@@ -37,7 +38,8 @@ export type FirstSend = 'afterFirstFrame' | 'withFirstFrame';
  * Holds a page's pending request: started once, when the page is first shown
  * (when `send` says), and replaced by every refresh. Only the newest request
  * decides what the page shows; the older ones still run to their end (and
- * still fill their holders).
+ * still fill their holders). A request whose answer was superseded in its
+ * holder (`Superseded`) changes nothing: the page keeps what it shows.
  */
 export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
   const [state, setState] = useState<RequestState<T>>(waiting);
@@ -59,7 +61,9 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
       if (id === newest.current) setState(next);
     };
     return request.then(
-      (value) => settle({ status: 'done', value }),
+      (value) => {
+        if (!(value instanceof Superseded)) settle({ status: 'done', value });
+      },
       (error: unknown) => settle({ status: 'error', error }),
     );
   }, []);

@@ -1,5 +1,6 @@
 import type { HomeContent } from '@/models/home_content';
 import { centerProvider, homeProvider, userProvider } from '@/provider/providers';
+import { inTurn, type Superseded } from '@/provider/request_slots';
 import type { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
 
@@ -10,11 +11,12 @@ import { logError } from '@/utils/log';
  * content decides the page; the others' failures are values and the chain
  * goes on. The requests not waited for finish at their own pace.
  */
-export async function getHomeContentData(): Promise<HomeContent | Failure> {
+export function getHomeContentData(): Promise<HomeContent | Failure | Superseded> {
   void userProvider().getAllMemberRequset().catch(logError);
-  await userProvider().getPationtRequset();
-  await centerProvider().getCenterTypeRequset();
-  void homeProvider().getCitiesRequset().catch(logError);
-  void homeProvider().getInsuranceCompaniesRequset().catch(logError);
-  return homeProvider().getHomeContentRequset();
+  // A sign-out meanwhile supersedes the patient's request, and ends the loading there.
+  return inTurn([() => userProvider().getPationtRequset(), () => centerProvider().getCenterTypeRequset()], () => {
+    void homeProvider().getCitiesRequset().catch(logError);
+    void homeProvider().getInsuranceCompaniesRequset().catch(logError);
+    return homeProvider().getHomeContentRequset();
+  });
 }
