@@ -71,7 +71,7 @@ export class UserProvider extends ChangeNotifier {
     });
   }
 
-  /** Completes with the decoded answer, or with the `Failure` class itself when the member was not saved. */
+  /** Completes with the decoded answer, or with a `Failure` when the member was not saved (a refusal included). */
   AddNewMamberRequset(form: FormFields, image: PickedImage | undefined): Promise<unknown> {
     return postMultipartForm(`${ApiUrls.baseUrl}/family_members`, form, image);
   }
