@@ -81,13 +81,17 @@ describe('ChangeUserPassword', () => {
   it.each([
     ['a failed request keeps the page and the typed texts', { status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['an answer without a text message is an error of the call', { status: 200, body: { status: true } }, 'error_occurred'],
+    // The request layer toasts none of these: the page tells the failure's own text.
+    ['an error status without a message is told', { status: 500, body: '<html>down</html>' }, 'Http status error [500]'],
+    ['a 200 that is no JSON is told', { status: 200, body: '<not json>' }, 'Bad response format'],
+    ['an empty 200 is told', { status: 200, body: '' }, 'Bad response format'],
   ])('%s', async (_case, reply, toast) => {
     await demo.fault({ path: '/api/auth/change_password', ...reply });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { router } = await openPage();
     await typeBoth('secret', 'secret');
     await submit();
-    await waitFor(() => expect(shownToasts().map(([message]) => message)).toContain(toast));
+    await waitFor(() => expect(shownToasts().map(([message]) => message)).toEqual([toast]));
     expect(router.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     expect(newField()).toHaveValue('secret');
     expect(confirmField()).toHaveValue('secret');
