@@ -39,9 +39,12 @@ export class UserProvider extends ChangeNotifier {
     resetHolder(this, new UserProvider(this.resetAll));
   }
 
-  getPationtRequset(): Promise<PatientModel | Failure> {
+  /** `signedOut`: sent while no sign-in is stored (a push message's refresh); its 401 tells nothing. */
+  getPationtRequset({ signedOut = false } = {}): Promise<PatientModel | Failure> {
     return failureAsValue(async () => {
-      const model = PatientModel.fromJson(await fetchAnswer(new GetUserApi(), 'getPationtRequset'));
+      const api = new GetUserApi();
+      api.signedOut = signedOut;
+      const model = PatientModel.fromJson(await fetchAnswer(api, 'getPationtRequset'));
       this.setPatient(model);
       return model;
     });
