@@ -158,9 +158,9 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /** The list screens' search and filter: the URL exactly as the screen built it; false when it failed. */
-  async getSearchRequset(url: string): Promise<unknown> {
-    const answer = await failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
-    return answer instanceof Failure ? false : answer;
+  /** The failure comes back as itself, not as false, so that the page can tell what went wrong. */
+  getSearchRequset(url: string): Promise<unknown> {
+    return failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
   }
 
   getSearchDepartmeentsRequset(keyword: string): Promise<unknown> {
