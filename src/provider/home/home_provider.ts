@@ -26,7 +26,7 @@ import { NotificationModel } from '@/models/notifitcatin';
 import { RelationModel } from '@/models/relaton_model';
 import { SingelArtical } from '@/models/singel_artical';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { Failure } from '@/utils/failure';
+import type { Failure } from '@/utils/failure';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { mergePage } from '@/provider/paged_model';
 import { resetHolder } from '@/provider/reset_holder';

@@ -48,8 +48,8 @@ describe('useSearchResult', () => {
   it.each([
     ['a Failure the request layer toasted', () => Promise.resolve(new Failure('No Internet connection', true)), []],
     ['a Failure nobody told (a 200 that is no JSON)', () => Promise.resolve(new Failure('Bad response format')), ['Bad response format']],
-    ['an answer of the wrong shape', () => Promise.resolve([1, 2]), [expect.any(String)]],
-  ])('a failed search (%s) leaves the shown result and is told once', async (_name, failed, told) => {
+    ['an answer of the wrong shape', () => Promise.resolve([1, 2]), ['Expected an object at "(answer)", found an array']],
+  ] satisfies [string, () => Promise<unknown>, string[]][])('a failed search (%s) leaves the shown result and is told once', async (_name, failed, told) => {
     const { result } = renderHook(useNurses);
     await act(() => result.current.run(() => Promise.resolve(answerWith('Huda'))));
     await act(async () => {
