@@ -26,7 +26,7 @@ export function HomeServicesScreen() {
   const router = useAppRouter();
   const [chain] = useState(() => new HomeServicesChain());
   const filterOfNextRun = useRef<HomeServicesFilter>({});
-  const request = useFirstShowRequest(() => chain.run(filterOfNextRun.current));
+  const request = useFirstShowRequest((pageLoad) => chain.run(filterOfNextRun.current, pageLoad));
   const [open, setOpen] = useState(ALL_CLOSED);
 
   const load = (filterValues: HomeServicesFilter) => {
