@@ -1,7 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
-import { HomePage } from './home_pages';
-import { ListPage, sectionTitle } from './lists_pages';
+import { ListPage, openSection } from './lists_pages';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** A picture once the entrances have ended (a spinner's endless turn aside). */
@@ -19,20 +18,6 @@ test.beforeEach(async ({ page }) => {
   await signedInBefore(page);
   await page.goto('/');
 });
-
-/** From the home page's book-now sections into the list that a section opens. */
-async function openSection(page: Page, testInfo: TestInfo, action: string, routeName: string): Promise<ListPage> {
-  const t = textsFor(testInfo);
-  const home = new HomePage(page, t);
-  const section = home.section(sectionTitle(testInfo, action));
-  // The tile opens and closes the sections; they stay open after a visit.
-  if (!(await section.isVisible())) await home.tile('book_now').click();
-  await section.scrollIntoViewIfNeeded();
-  await section.click();
-  const list = new ListPage(page, t, routeName);
-  await expect(list.cards.first()).toBeVisible();
-  return list;
-}
 
 test('the nurses: page to the end, search, filter by city and area, a nurse and back', async ({ page }, testInfo) => {
   const t = textsFor(testInfo);
