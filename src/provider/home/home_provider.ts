@@ -157,8 +157,11 @@ export class HomeProvider extends ChangeNotifier {
     });
   }
 
-  /** The list screens' search and filter: the URL exactly as the screen built it; false when it failed. */
-  /** The failure comes back as itself, not as false, so that the page can tell what went wrong. */
+  /**
+   * The list screens' search and filter: the URL exactly as the screen built
+   * it. A failure comes back as itself, not as false, so that the page can
+   * tell what went wrong.
+   */
   getSearchRequset(url: string): Promise<unknown> {
     return failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
   }
