@@ -55,6 +55,12 @@ export abstract class BaseApi {
   /** The last answer, kept only when the request succeeded. */
   response: AxiosResponse<string> | undefined;
 
+  /**
+   * Sent while no sign-in is stored, for nobody's request: its 401 is no news,
+   * so it neither toasts nor takes the patient away from the page.
+   */
+  signedOut = false;
+
   constructor(readonly url: string) {}
 
   queryParameters(): JsonMap {
@@ -115,6 +121,8 @@ export abstract class BaseApi {
     const backToSignIn = () => {
       if (response?.status === 401) Constants.navContext?.replaceAll([new LoginScreenRoute()]);
     };
+    // Its caller still gets the failure.
+    if (this.signedOut && response?.status === 401) return new Failure(failureText(kind));
     // GET leaves for sign-in before its toast; POST and DELETE toast first.
     if (method === 'GET') {
       backToSignIn();

@@ -11,6 +11,8 @@ import {
   AppRouter,
   BottumNavBarPageRoute,
   DoctorDetailsScreenRoute,
+  ForgetPasswrodScreenRoute,
+  IntoScreenRoute,
   LoginScreenRoute,
   RegisterScreenRoute,
   SplashScreenRoute,
@@ -75,6 +77,7 @@ beforeEach(() => {
   Constants.userTokent = '';
   Constants.navContext = undefined;
   toastLayer.entries = [];
+  toastLayer.attached = false;
 });
 
 afterEach(() => {
@@ -137,15 +140,24 @@ describe('a message in the foreground', () => {
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute', 'LoginScreenRoute']);
   });
 
-  it.each([LoginScreenRoute, RegisterScreenRoute])('never takes the user away from $routeName', async (Page) => {
-    await signedInDevice({ record: false });
-    backend.on('GET', '/patient', { status: 401, json: { message: 'Unauthenticated.' } });
-    const router = await start([new LoginScreenRoute(), ...(Page === LoginScreenRoute ? [] : [new Page()])]);
-    const before = router.stack;
-    push.deliver(message('record_screen', 'Results'));
-    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
-    expect(router.stack).toEqual(before);
-  });
+  it.each([IntoScreenRoute, LoginScreenRoute, RegisterScreenRoute, ForgetPasswrodScreenRoute])(
+    'with nobody signed in never takes the user away from $routeName, and the refresh\'s 401 tells nothing',
+    async (Page) => {
+      await signedInDevice({ introFinished: Page !== IntoScreenRoute, record: false });
+      backend.on('GET', '/patient', { status: 401, json: { message: 'Unauthenticated.' } });
+      const router = await start([new LoginScreenRoute(), ...(Page === LoginScreenRoute ? [] : [new Page()])]);
+      // A sign-in tried earlier has recorded the page context the request layer returns by.
+      Constants.navContext = router;
+      toastLayer.attached = true;
+      const before = router.stack;
+      push.deliver(message('record_screen', 'Results'));
+      await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+      await vi.waitFor(() => expect(backend.requests.map((r) => r.url)).toContain('/api/patient'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(router.stack).toEqual(before);
+      expect(toastLayer.entries).toEqual([]);
+    },
+  );
 
   it.each([
     ['refuses the sign-in', refused],

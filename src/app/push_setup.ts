@@ -20,6 +20,7 @@ import { isSignedOutPage } from '@/routes/signed_out_pages';
 import { firstPageAfterSplash } from '@/screens/intro_screens/splash_decision';
 import { logDebug, logError } from '@/utils/log';
 import { TabIndex } from '@/utils/constants';
+import { readUserRecord } from '@/utils/user_record';
 
 /** How the app stood when a message came: its text form is "AppState.terminated". */
 type AppState = 'foreground' | 'terminated';
@@ -105,7 +106,10 @@ class PushSession {
   onForegroundMessage(message: PushMessage): void {
     this.messa = message;
     // The holders (and the request layer behind them) are not part of the app's first chunk.
-    void import('@/provider/providers').then(({ userProvider }) => userProvider().getPationtRequset()).catch(logError);
+    // With no sign-in stored the refresh still goes out, but its 401 leaves the page as it is.
+    void Promise.all([import('@/provider/providers'), readUserRecord()])
+      .then(([{ userProvider }, record]) => userProvider().getPationtRequset({ signedOut: record === undefined }))
+      .catch(logError);
     void this.showForegroundNotification(message).catch(logError);
   }
 

@@ -17,7 +17,7 @@ import { showPatientSheet } from '@/widgets/booking/patient_sheet';
 import { reloadAppointmentLists } from '@/widgets/booking/reload_appointment_lists';
 import { SlotBands } from '@/widgets/booking/slot_bands';
 import { allSlots, chosenPatientId, chosenTime, firstDayDate, markOnly } from '@/widgets/booking/slot_choice';
-import { tellFailure } from '@/widgets/booking/tell_failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { WarningRow } from '@/widgets/booking/warning_row';
 import { ButtonWidget } from '@/widgets/global/button_widget';
 import { CustomField } from '@/widgets/global/custom_field';
@@ -139,7 +139,7 @@ export function SlotsScreen({
     const before = beforeDay.current;
     beforeDay.current = undefined;
     if (!(result instanceof AvailabeSlotModel)) {
-      tellFailure(result);
+      tellFailureOnce(result);
       restoreDay(before);
     }
     setSlotsLoaded(true);
@@ -222,7 +222,7 @@ export function SlotsScreen({
       if (result === true) {
         void confirmBooked().catch(logError);
       } else {
-        tellFailure(result);
+        tellFailureOnce(result);
         reloadAfterFailure();
       }
     } finally {

@@ -6,10 +6,13 @@
 export class Failure extends Error {
   override readonly name = 'Failure';
 
-  /** `toasted`: the request layer has already shown the user a toast for it. */
+  /**
+   * `toasted`: the patient has been shown a toast for it (by the request
+   * layer, a form post, or `tellFailureOnce`), so nobody tells it again.
+   */
   constructor(
     message: string,
-    readonly toasted = false,
+    public toasted = false,
   ) {
     super(message);
   }

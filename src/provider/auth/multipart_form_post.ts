@@ -1,5 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 import { answerMessage, isJsonMap, serverMessage } from '@/api/base_api';
+import { failureKindOf, failureText } from '@/api/request_failure_kind';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { AppConfig } from '@/utils/app_config';
@@ -32,34 +33,42 @@ function buildFormBody(fields: FormFields, image: PickedImage | undefined): Form
   return body;
 }
 
+/** A red toast of the server's message, when there is one; the `Failure` says whether it showed. */
+function failed(text: string, message: string | undefined): Failure {
+  if (message !== undefined) UIHelper.showNotification(message);
+  return new Failure(text, message !== undefined);
+}
+
 /**
  * Posts a profile or family-member form as multipart data, outside the request
  * layer: its own client, no "language" header, no return to sign-in. Whatever
  * goes wrong on the way (an error status, no connection, an unreadable picture,
- * an answer that is no JSON) completes with the failure marker, so a form never
- * closes as if it had saved.
+ * an answer that is no JSON, an answer whose "status" is false) completes with
+ * a `Failure`, so a form never closes as if it had saved.
  *
- * @returns the decoded answer, or the `Failure` class itself.
+ * @returns the decoded answer, or the `Failure`.
  */
 export async function postMultipartForm(url: string, fields: FormFields, image: PickedImage | undefined): Promise<unknown> {
+  let status: number;
+  let answer: unknown;
   try {
     const client = axios.create({ timeout: AppConfig.requestTimeoutMs, responseType: 'text', transformResponse: (data: unknown) => data });
     const response = await client.post<string>(url, buildFormBody(fields, image), {
       // The form encoding sets the content type with its boundary.
       headers: { Accept: 'application/json', Authorization: `Bearer ${Constants.userTokent}` },
     });
-    const answer = decodeJson(response.data);
-    const message = answerMessage(answer);
-    if (response.status === 200 && message !== undefined) {
-      UIHelper.showNotification(message, { backgroundColor: AppColors.done });
-    }
-    // The answer carries the person's data back: its keys only.
-    logDebug('response', isJsonMap(answer) ? Object.keys(answer) : typeof answer);
-    return answer;
+    status = response.status;
+    answer = decodeJson(response.data);
   } catch (error) {
-    const message = serverMessage(isAxiosError(error) ? error.response?.data : undefined);
-    if (message !== undefined) UIHelper.showNotification(message);
     logDebug('form post failed', error instanceof Error ? error.message : String(error));
-    return Failure;
+    if (isAxiosError(error)) return failed(failureText(failureKindOf(error)), serverMessage(error.response?.data));
+    return failed(error instanceof SyntaxError ? failureText({ kind: 'format' }) : String(error), undefined);
   }
+  const message = answerMessage(answer);
+  // A refusal comes as a normal answer: nothing was saved.
+  if (isJsonMap(answer) && answer.status === false) return failed(message ?? failureText({ kind: 'other' }), message);
+  if (status === 200 && message !== undefined) UIHelper.showNotification(message, { backgroundColor: AppColors.done });
+  // The answer carries the person's data back: its keys only.
+  logDebug('response', isJsonMap(answer) ? Object.keys(answer) : typeof answer);
+  return answer;
 }

@@ -109,17 +109,22 @@ describe('the form posts', () => {
   });
 
   it.each([
-    ['an error status shows the server message in red', { status: 422, json: { message: 'The phone is taken' } }, [['The phone is taken', AppColors.error]]],
-    ['an error status without a message shows nothing', { status: 500, text: '<html>oops</html>' }, []],
-    ['a dropped connection shows nothing', 'drop' as const, []],
-    ['a 200 whose answer is no JSON shows nothing', { status: 200, text: 'saved' }, []],
-  ])('completes with the failure marker: %s', async (_name, reply, expected) => {
+    ['an error status shows the server message in red', { status: 422, json: { message: 'The phone is taken' } }, 'Http status error [422]', [['The phone is taken', AppColors.error]]],
+    ['an error status without a message shows nothing', { status: 500, text: '<html>oops</html>' }, 'Http status error [500]', []],
+    ['a dropped connection shows nothing', 'drop' as const, 'No Internet connection', []],
+    ['a 200 whose answer is no JSON shows nothing', { status: 200, text: 'saved' }, 'Bad response format', []],
+    // A refusal comes with status 200: it is no save, and its message is red, not green.
+    ['a 200 refusal shows the server message in red', { json: { status: false, message: 'The phone is taken' } }, 'The phone is taken', [['The phone is taken', AppColors.error]]],
+    ['a 200 refusal without a message shows nothing', { json: { status: false } }, 'Something Wrong', []],
+  ])('completes with a Failure that says whether it was told: %s', async (_name, reply, text, expected) => {
     backend.on('POST', '/family_members', reply);
-    await expect(holder.AddNewMamberRequset(form, undefined)).resolves.toBe(Failure);
+    const result = await holder.AddNewMamberRequset(form, undefined);
+    expect(result).toBeInstanceOf(Failure);
+    expect(result).toMatchObject({ message: text, toasted: expected.length > 0 });
     expect(toasts()).toEqual(expected);
   });
 
-  it('completes with the failure marker, sending nothing, when the picture cannot be read', async () => {
+  it('completes with a Failure, sending nothing, when the picture cannot be read', async () => {
     const unreadable = {
       fileName: 'face.png',
       blob: {
@@ -129,7 +134,7 @@ describe('the form posts', () => {
         },
       } as unknown as Blob,
     };
-    await expect(holder.editUserRequset({ name: 'Sara' }, unreadable)).resolves.toBe(Failure);
+    await expect(holder.editUserRequset({ name: 'Sara' }, unreadable)).resolves.toMatchObject({ toasted: false });
     expect(backend.requests).toEqual([]);
   });
 });

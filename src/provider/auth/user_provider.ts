@@ -43,8 +43,11 @@ export class UserProvider extends ChangeNotifier {
     resetHolder(this, new UserProvider(this.resetAll));
   }
 
-  getPationtRequset(): Promise<PatientModel | Failure | Superseded> {
-    return this.slots.request('patientModel', null, () => fetchAnswer(new GetUserApi(), 'getPationtRequset'), (answer) => {
+  /** `signedOut`: sent while no sign-in is stored (a push message's refresh); its 401 tells nothing. */
+  getPationtRequset({ signedOut = false } = {}): Promise<PatientModel | Failure | Superseded> {
+    const api = new GetUserApi();
+    api.signedOut = signedOut;
+    return this.slots.request('patientModel', null, () => fetchAnswer(api, 'getPationtRequset'), (answer) => {
       const model = PatientModel.fromJson(answer);
       this.setPatient(model);
       return model;
@@ -78,7 +81,7 @@ export class UserProvider extends ChangeNotifier {
     });
   }
 
-  /** Completes with the decoded answer, or with the `Failure` class itself when the member was not saved. */
+  /** Completes with the decoded answer, or with a `Failure` when the member was not saved (a refusal included). */
   AddNewMamberRequset(form: FormFields, image: PickedImage | undefined): Promise<unknown> {
     return postMultipartForm(`${ApiUrls.baseUrl}/family_members`, form, image);
   }

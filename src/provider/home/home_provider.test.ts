@@ -109,13 +109,13 @@ describe('a failed request', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
-  it('gives false from the generic search, and the answer itself otherwise', async () => {
+  it('gives the Failure from the generic search, and the answer itself otherwise', async () => {
     const url = `${backend.baseUrl}/doctors?search_keyword=%D8%A3&page=1`;
     backend.on('GET', '/doctors?search_keyword=%D8%A3&page=1', { json: { success: true, data: null } });
     await expect(holder.getSearchRequset(url)).resolves.toEqual({ success: true, data: null });
 
     backend.on('GET', '/doctors?search_keyword=%D8%A3&page=1', { status: 422, json: {} });
-    await expect(holder.getSearchRequset(url)).resolves.toBe(false);
+    await expect(holder.getSearchRequset(url)).resolves.toMatchObject({ message: 'Http status error [422]', toasted: false });
     expect(notified).not.toHaveBeenCalled();
   });
 

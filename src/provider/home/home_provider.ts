@@ -26,7 +26,7 @@ import { NotificationModel } from '@/models/notifitcatin';
 import { RelationModel } from '@/models/relaton_model';
 import { SingelArtical } from '@/models/singel_artical';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { Failure } from '@/utils/failure';
+import type { Failure } from '@/utils/failure';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { mergePage } from '@/provider/paged_model';
 import { RequestSlots, type Superseded } from '@/provider/request_slots';
@@ -160,10 +160,13 @@ export class HomeProvider extends ChangeNotifier {
     });
   }
 
-  /** The list screens' search and filter: the URL exactly as the screen built it; false when it failed. */
-  async getSearchRequset(url: string): Promise<unknown> {
-    const answer = await failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
-    return answer instanceof Failure ? false : answer;
+  /**
+   * The list screens' search and filter: the URL exactly as the screen built
+   * it. A failure comes back as itself, not as false, so that the page can
+   * tell what went wrong.
+   */
+  getSearchRequset(url: string): Promise<unknown> {
+    return failureAsValue(() => fetchAnswer(new GetSearchApi(url), 'response'));
   }
 
   getSearchDepartmeentsRequset(keyword: string): Promise<unknown> {

@@ -6,6 +6,7 @@ import { LoginScreenRoute } from '@/routes/routes.gr';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { logError } from '@/utils/log';
 import { CustomField } from '@/widgets/global/custom_field';
 import { DataPageContent } from '@/widgets/global/data_page_content';
@@ -30,8 +31,8 @@ export function ForgetPasswrodScreen() {
   const _loginFunc = async () => {
     try {
       const answer = await withLoadingDialog(router, () => authProvider().ForgetPasswrdApi(nationalId.text, mobile.text));
-      // The request layer has told why; the typed values stay for another try.
-      if (answer instanceof Failure) return;
+      // The typed values stay for another try; the request layer told why, or else the failure's own text does.
+      if (answer instanceof Failure) return tellFailureOnce(answer);
     } catch (error) {
       // An answer the holder could not read still means the server has answered.
       logError(error);

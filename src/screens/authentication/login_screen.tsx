@@ -9,6 +9,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { UIHelper } from '@/utils/ui_helper';
 import { CustomField } from '@/widgets/global/custom_field';
 import { DataPageContent } from '@/widgets/global/data_page_content';
@@ -20,7 +21,6 @@ import { TextWidget } from '@/widgets/global/text_widget';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { blurField, blurOutsideFields } from '@/widgets/global/blur_field';
 import { AuthButton, AuthHeader, AuthPanel } from './auth_layout';
-import { showErrorToast } from './error_toast';
 import { signInPushToken } from './sign_in_push_token';
 import { completeSignIn, isRefused } from './sign_in_record';
 
@@ -43,7 +43,7 @@ export function LoginScreen() {
       );
       if (answer instanceof Failure) {
         // Told by the request layer unless it had nothing to say (an HTML error page, a body that is no JSON).
-        if (!answer.toasted) UIHelper.showNotification(t('login_failed_text'));
+        tellFailureOnce(answer, t('login_failed_text'));
         return;
       }
       if (isRefused(answer)) {
@@ -52,7 +52,7 @@ export function LoginScreen() {
       }
       completeSignIn(router, answer);
     } catch (error) {
-      showErrorToast(error);
+      tellFailureOnce(error);
     }
   };
 

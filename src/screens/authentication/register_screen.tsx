@@ -6,6 +6,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { UIHelper } from '@/utils/ui_helper';
 import { CustomDropDown } from '@/widgets/global/custom_drop_down';
 import { CustomField } from '@/widgets/global/custom_field';
@@ -22,7 +23,6 @@ import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AuthButton } from './auth_layout';
-import { showErrorToast } from './error_toast';
 import { completeSignIn, isRefused } from './sign_in_record';
 
 /** The gender choices, the same in both languages, and the codes the server takes for them. */
@@ -101,11 +101,13 @@ export function RegisterScreen() {
     });
     try {
       const answer = await withLoadingDialog(router, () => authProvider().register(body));
-      // The request layer or the holder has already said why.
-      if (answer instanceof Failure || isRefused(answer)) return;
+      // The typed form stays; the request layer told why, or else the failure's own text does.
+      if (answer instanceof Failure) return tellFailureOnce(answer);
+      // The holder has shown the server's reason.
+      if (isRefused(answer)) return;
       completeSignIn(router, answer);
     } catch (error) {
-      showErrorToast(error);
+      tellFailureOnce(error);
     }
   };
 

@@ -132,6 +132,8 @@ describe('FavoriteScreen', () => {
     { answer: { status: 404, json: { message: 'No such nurse' } }, toasts: ['No such nurse'] },
     // It said nothing: the failure's own text.
     { answer: { status: 500, text: '' }, toasts: ['Http status error [500]'] },
+    // An answer that does not fit the record: what the model found wrong.
+    { answer: { json: { success: true, data: [1, 2] } }, toasts: [expect.stringContaining('found an array')] },
   ])('a nurse that cannot be fetched shows $toasts, not an empty sheet', async ({ answer, toasts }) => {
     await showFavourites(all, all);
     await userEvent.click(header('Nurses'));

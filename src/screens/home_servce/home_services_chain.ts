@@ -2,6 +2,7 @@ import type { CenterModel } from '@/models/center_model';
 import { centerProvider } from '@/provider/providers';
 import { inTurn, type Superseded } from '@/provider/request_slots';
 import type { Failure } from '@/utils/failure';
+import { noPageLoad, type PageLoad } from '@/widgets/global/use_first_show_request';
 
 /** The filter sheet's choices; none of them by default. */
 export interface HomeServicesFilter {
@@ -16,16 +17,21 @@ export interface HomeServicesFilter {
  * flight (of this page, or of one that was left): the older run's answer
  * writes nothing and it stops there, so no rows of it are appended to the
  * newer run's. A superseded run (also by a sign-out) completes with
- * `Superseded`.
+ * `Superseded`. The first three fill sections of their own; the laboratories
+ * decide the page.
  */
-export function homeServicesRequests(filter: HomeServicesFilter = {}): Promise<CenterModel | Failure | Superseded> {
+export function homeServicesRequests(filter: HomeServicesFilter = {}, load: PageLoad = noPageLoad): Promise<CenterModel | Failure | Superseded> {
   const center = centerProvider();
   const filters = { ishome_service: true, ...filter };
   center.cleanDoctorModel();
   center.cleanNursingGuideModel();
   center.cleanPhysicalTherapyModel();
   return inTurn(
-    [() => center.getPhysicalTherapyRequset('1', filters), () => center.getnursingGuideRequset('1', filters), () => center.getDoctorsListequset(filters)],
+    [
+      () => load.aside(center.getPhysicalTherapyRequset('1', filters)),
+      () => load.aside(center.getnursingGuideRequset('1', filters)),
+      () => load.aside(center.getDoctorsListequset(filters)),
+    ],
     () => center.getCenterRequset('2', '1', { ...filters, isLab: true }),
   );
 }

@@ -25,7 +25,7 @@ export function HomeServicesScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
   const filterOfNextRun = useRef<HomeServicesFilter>({});
-  const request = useFirstShowRequest(() => homeServicesRequests(filterOfNextRun.current));
+  const request = useFirstShowRequest((pageLoad) => homeServicesRequests(filterOfNextRun.current, pageLoad));
   const [open, setOpen] = useState(ALL_CLOSED);
 
   const load = (filterValues: HomeServicesFilter) => {

@@ -6,7 +6,7 @@ import { MapMarker } from '@/models/marker_map';
 import { setUrlLauncher } from '@/platform/url_launcher';
 import { centerProvider, homeProvider } from '@/provider/providers';
 import { MapScreenRoute } from '@/routes/routes.gr';
-import { pageNames, renderScreen } from '@/test/screen_test_support';
+import { pageNames, renderScreen, shownToasts } from '@/test/screen_test_support';
 import { Failure } from '@/utils/failure';
 import type { LatLng } from '@/utils/constants';
 import { MapScreen } from './map_screen';
@@ -168,6 +168,21 @@ describe('MapScreen', () => {
     expect(request).toHaveBeenLastCalledWith('2', '31.0', '35.0', { parameters: undefined });
     expect(chip('Laboratories')).toHaveAttribute('aria-pressed', 'true');
     expect(router.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure nobody told: its text', new Failure('Http status error [500]'), ['Http status error [500]']],
+    ['a failure the request layer toasted: nothing more', new Failure('No Internet connection', true), []],
+  ])('a chip whose markers fail keeps the map as it was and tells %s', async (_name, failure, toasts) => {
+    markersAnswer(THREE, failure);
+    await showMap({ latitude: 31, longitude: 35 });
+    await waitFor(() => expect(markerIds()).toHaveLength(4));
+
+    await userEvent.click(chip('Laboratories'));
+
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'loadingDialog' })).not.toBeInTheDocument());
+    expect(shownToasts().map(([message]) => message)).toEqual(toasts);
+    expect(markerIds()).toHaveLength(4);
   });
 
   it('the pharmacy chip opens the filter and asks nothing until its search', async () => {

@@ -7,8 +7,10 @@ import { centerProvider, homeProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { CenterMedicalDetailsScreenRoute } from '@/routes/routes.gr';
 import type { LatLng } from '@/utils/constants';
+import { Failure } from '@/utils/failure';
 import { _launchUrl } from '@/utils/launch_url';
 import { logDebug, logError } from '@/utils/log';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { RequestView } from '@/widgets/global/request_view';
@@ -77,10 +79,17 @@ export function MapScreen({ currentLocation }: MapScreenProps) {
     { id: 'new_marker', position: here, label: t('map_your_location'), green: true },
   ];
 
+  // Markers that could not be had leave the map as it was: a toast says why.
   const search = (typeIndex: number, typeId: string, parameters?: string) =>
     withLoadingDialog(router, async () => {
       setSelectedTypeIndex(typeIndex);
-      await markerRequest(typeId, parameters);
+      try {
+        const result = await markerRequest(typeId, parameters);
+        if (result instanceof Failure) tellFailureOnce(result);
+      } catch (error) {
+        logError(error);
+        tellFailureOnce(error);
+      }
     });
 
   const showButtom = (typeIndex: number) =>

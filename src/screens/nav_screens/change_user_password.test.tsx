@@ -8,7 +8,11 @@ import { Constants } from '@/utils/constants';
 import { ChangeUserPassword } from './change_user_password';
 
 const demo = await vi.hoisted(async () => (await import('@/test/demo_server_support')).startDemoServer());
-vi.mock('@/utils/app_config', async (original) => demo.appConfigModule(await original()));
+// A short time limit, so that a slow answer times out within the test.
+vi.mock('@/utils/app_config', async (original) => {
+  const config = demo.appConfigModule(await original()) as { AppConfig: { requestTimeoutMs: number } };
+  return { AppConfig: { ...config.AppConfig, requestTimeoutMs: 500 } };
+});
 
 /** The page pushed over the profile, the demo account signed in. */
 async function openPage() {
@@ -81,13 +85,18 @@ describe('ChangeUserPassword', () => {
   it.each([
     ['a failed request keeps the page and the typed texts', { status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['an answer without a text message is an error of the call', { status: 200, body: { status: true } }, 'error_occurred'],
+    // The request layer toasts none of these: the page tells the failure's own text.
+    ['an error status without a message is told', { status: 500, body: '<html>down</html>' }, 'Http status error [500]'],
+    ['a 200 that is no JSON is told', { status: 200, body: '<not json>' }, 'Bad response format'],
+    ['an empty 200 is told', { status: 200, body: '' }, 'Bad response format'],
+    ['a time-out is told', { delayMs: 1500 }, 'Timeout request'],
   ])('%s', async (_case, reply, toast) => {
     await demo.fault({ path: '/api/auth/change_password', ...reply });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { router } = await openPage();
     await typeBoth('secret', 'secret');
     await submit();
-    await waitFor(() => expect(shownToasts().map(([message]) => message)).toContain(toast));
+    await waitFor(() => expect(shownToasts().map(([message]) => message)).toEqual([toast]));
     expect(router.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     expect(newField()).toHaveValue('secret');
     expect(confirmField()).toHaveValue('secret');

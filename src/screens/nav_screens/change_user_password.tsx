@@ -7,6 +7,7 @@ import { AuthHeader } from '@/screens/authentication/auth_layout';
 import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { logError } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
 import { ButtonWidget } from '@/widgets/global/button_widget';
@@ -34,8 +35,8 @@ export function ChangeUserPassword() {
       const answer = await withLoadingDialog(router, () =>
         authProvider().changePasswordRequset(confirmation.text, newPassword.text),
       );
-      // The request layer has told why; the typed texts stay for another try.
-      if (answer instanceof Failure) return;
+      // The typed texts stay for another try; the request layer told why, or else the failure's own text does.
+      if (answer instanceof Failure) return tellFailureOnce(answer);
       // An answer without a text message is no answer the patient can be told about.
       if (typeof answer.message !== 'string') throw new TypeError('The answer carries no message');
     } catch (error) {

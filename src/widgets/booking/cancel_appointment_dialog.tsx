@@ -12,7 +12,7 @@ import { TextWidget } from '@/widgets/global/text_widget';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { KindDialog } from './kind_dialog';
 import { reloadAppointmentLists } from './reload_appointment_lists';
-import { tellFailure } from './tell_failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 
 /** The dialog's fixed texts, in Arabic in every language. */
 const TITLE = 'تم الغاء الحجز';
@@ -44,7 +44,7 @@ function CancelAppointmentDialog({ appointmentId, close }: { appointmentId: stri
       const result = await withLoadingDialog(router, () => appointmentProvider().deleteAppointmentRequset(reason.text, appointmentId)).catch(
         (error: unknown) => error,
       );
-      if (result !== true) tellFailure(result);
+      if (result !== true) tellFailureOnce(result);
       close();
       await reloadAppointmentLists().catch(logError);
     } finally {

@@ -5,7 +5,7 @@ import { PageBar } from '@/widgets/global/page_bar';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
 import { h } from '@/widgets/global/sizing';
-import type { TextController } from '@/widgets/global/text_controller';
+import { useTextController, type TextController } from '@/widgets/global/text_controller';
 import { TextWidget } from '@/widgets/global/text_widget';
 import type { FirstShowRequest, RefreshForm } from '@/widgets/global/use_first_show_request';
 import { ResultList, SearchingBox, usePageScroller } from './result_list';
@@ -37,7 +37,6 @@ export interface DirectoryListPageProps<T> {
   onSearch: (keyword: string) => void;
   /** The filter button; none when absent. */
   onFilter?: () => void;
-  searchController?: TextController;
   /** Paging at the end of the list; none when absent. */
   paging?: PagedList;
   /** The paging footer ("loading ..."); shown with paging unless false. */
@@ -67,6 +66,8 @@ export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const onEnd = props.paging?.onEndReached ?? noop;
   const scroller = usePageScroller(layout === 'page' ? anchor : null, onEnd);
+  // Held here, above the request view, so that a refresh's loader does not empty the field.
+  const searchController = useTextController();
   // Each new page of rows redraws the list, not the bar.
   const bar = useMemo(() => <PageBar title={title} />, [title]);
   return (
@@ -77,7 +78,7 @@ export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
         {refreshForm && request.answered && <RefreshArea onRefresh={() => request.refresh(refreshForm)} />}
         <div ref={setAnchor} className={layout === 'page' ? undefined : 'directory-list__fixed'}>
           <RequestView request={request.state}>
-            {() => <ListContent {...props} scroller={scroller} onEnd={onEnd} />}
+            {() => <ListContent {...props} searchController={searchController} scroller={scroller} onEnd={onEnd} />}
           </RequestView>
         </div>
       </DataPageContent>
@@ -87,7 +88,9 @@ export function DirectoryListPage<T>(props: DirectoryListPageProps<T>) {
 
 const noop = () => undefined;
 
-function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLElement | undefined; onEnd: () => void }) {
+type ListContentProps<T> = DirectoryListPageProps<T> & { searchController: TextController; scroller: HTMLElement | undefined; onEnd: () => void };
+
+function ListContent<T>(props: ListContentProps<T>) {
   const { held, search, layout, paging, footer = true, showsSearching = true, noDataHeight = 70 } = props;
   const { searchData, isSearching } = search;
   const resultShown = isSet(searchData);
@@ -127,7 +130,7 @@ function ListContent<T>(props: DirectoryListPageProps<T> & { scroller: HTMLEleme
 }
 
 /** The search row, drawn once: each new page of rows leaves it as it is. */
-function useStableSearchRow<T>(props: DirectoryListPageProps<T>) {
+function useStableSearchRow<T>(props: ListContentProps<T>) {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;

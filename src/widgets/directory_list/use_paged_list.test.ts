@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PagedModel } from '@/provider/paged_model';
+import { Failure } from '@/utils/failure';
+import { toastLayer } from '@/utils/ui_helper';
 import { nextPageOf, usePagedList } from './use_paged_list';
 
 describe('nextPageOf', () => {
@@ -72,6 +74,22 @@ describe('usePagedList', () => {
       return settle();
     });
     expect(load.mock.calls).toEqual([['5'], ['5']]);
+  });
+
+  it.each([
+    ['a Failure nobody told', () => Promise.resolve(new Failure('Http status error [500]')), ['Http status error [500]']],
+    ['a Failure the request layer toasted', () => Promise.resolve(new Failure('No Internet connection', true)), []],
+    ['a page that does not fit the model', () => Promise.reject(new TypeError('Expected an object')), ['Expected an object']],
+  ])('a failed page is told once: %s', async (_name, load, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    toastLayer.attached = true;
+    toastLayer.entries = [];
+    const { result } = renderHook(() => usePagedList(() => ({ data: { current_page: 1, next_page_url: 'next' } }), load));
+    await act(() => {
+      result.current.onEndReached();
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(toastLayer.entries.map((entry) => entry.message)).toEqual(toasts);
   });
 
   it('asks for nothing on the last page', () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedModel } from '@/provider/paged_model';
+import { Failure } from '@/utils/failure';
 import { logDebug, logError } from '@/utils/log';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 
 /** The next page to ask for, as decimal text; none when the server has no further page. */
 export function nextPageOf(held: PagedModel): string | undefined {
@@ -47,9 +49,18 @@ export function usePagedList(held: () => PagedModel, loadPage: (page: string) =>
     // Asked for in a task of its own: the scroll that reached the end has its rows to draw first.
     asking.current = setTimeout(() => {
       setLoadingMore(true);
+      // A page that fails only takes the footer away: nothing else on screen says so.
       void latest.current
         .loadPage(page)
-        .catch(logError)
+        .then(
+          (result) => {
+            if (result instanceof Failure) tellFailureOnce(result);
+          },
+          (error: unknown) => {
+            logError(error);
+            tellFailureOnce(error);
+          },
+        )
         .finally(() => {
           inFlight.current = false;
           setLoadingMore(false);

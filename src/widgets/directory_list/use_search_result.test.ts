@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NursingModel } from '@/models/nursing_model';
+import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
+import { toastLayer } from '@/utils/ui_helper';
 import { isSet, useSearchResult } from './use_search_result';
 
 const answerWith = (...names: string[]) => ({ success: true, data: { current_page: 1, data: names.map((name, id) => ({ id, name })) } });
@@ -14,6 +16,11 @@ function deferred<T>() {
 }
 
 const useNurses = () => useSearchResult(() => new NursingModel(), NursingModel.fromJson);
+
+beforeEach(() => {
+  toastLayer.attached = true;
+  toastLayer.entries = [];
+});
 
 describe('useSearchResult', () => {
   it('keeps only the newest answer when searches overlap', async () => {
@@ -38,14 +45,19 @@ describe('useSearchResult', () => {
     expect(result.current.isSearching).toBe(false);
   });
 
-  it.each([false, new Failure('No Internet connection')])('a failed search (%s) leaves the shown result', async (failed) => {
+  it.each([
+    ['a Failure the request layer toasted', () => Promise.resolve(new Failure('No Internet connection', true)), []],
+    ['a Failure nobody told (a 200 that is no JSON)', () => Promise.resolve(new Failure('Bad response format')), ['Bad response format']],
+    ['an answer of the wrong shape', () => Promise.resolve([1, 2]), ['Expected an object at "(answer)", found an array']],
+  ] satisfies [string, () => Promise<unknown>, string[]][])('a failed search (%s) leaves the shown result and is told once', async (_name, failed, told) => {
     const { result } = renderHook(useNurses);
     await act(() => result.current.run(() => Promise.resolve(answerWith('Huda'))));
     await act(async () => {
-      expect(await result.current.run(() => Promise.resolve(failed))).toBe(false);
+      expect(await result.current.run(failed)).toBe(false);
     });
     expect(names(result.current.searchData)).toEqual(['Huda']);
     expect(result.current.isSearching).toBe(false);
+    expect(toastLayer.entries.map((t) => [t.message, t.backgroundColor])).toEqual(told.map((text) => [text, AppColors.error]));
   });
 
   it('clearing goes back to the held list and drops an answer still on its way', async () => {

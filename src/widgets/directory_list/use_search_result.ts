@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { homeProvider } from '@/provider/providers';
 import { Failure } from '@/utils/failure';
 import { logDebug, logError } from '@/utils/log';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 
 interface ListModel {
   success?: boolean;
@@ -12,8 +13,9 @@ export interface SearchResult<M> {
   searchData: M;
   isSearching: boolean;
   /**
-   * Runs one search; a failed one (false or a `Failure`) leaves the shown
-   * result as it was. True when its answer is now shown.
+   * Runs one search; a failed one (a `Failure`, or an answer that does not
+   * fit the model) leaves the shown result as it was and is told once. True
+   * when its answer is now shown.
    */
   run: (request: () => Promise<unknown>) => Promise<boolean>;
   /** Back to the held list. */
@@ -40,7 +42,11 @@ export function useSearchResult<M extends ListModel>(empty: () => M, parse: (jso
     setSearching(true);
     try {
       const answer = await request();
-      if (id !== newest.current || answer === false || answer instanceof Failure) return false;
+      if (id !== newest.current) return false;
+      if (answer instanceof Failure) {
+        tellFailureOnce(answer);
+        return false;
+      }
       const model = latest.current.parse(answer);
       logDebug(' searchData.data?.data?.length ', (model as { data?: { data?: unknown[] } }).data?.data?.length ?? null);
       setSearchData(model);
@@ -48,6 +54,7 @@ export function useSearchResult<M extends ListModel>(empty: () => M, parse: (jso
     } catch (error) {
       // An answer that does not fit the model is a failed search too.
       logError(error);
+      if (id === newest.current) tellFailureOnce(error);
       return false;
     } finally {
       if (id === newest.current) setSearching(false);
@@ -63,5 +70,5 @@ export function useSearchResult<M extends ListModel>(empty: () => M, parse: (jso
   return { searchData, isSearching, run, clear };
 }
 
-/** The lists' generic search: the answer for a full URL, or false when it failed. */
+/** The lists' generic search: the answer for a full URL, or the `Failure`. */
 export const getSearchData = (url: string): Promise<unknown> => homeProvider().getSearchRequset(url);

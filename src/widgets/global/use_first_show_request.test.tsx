@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Superseded } from '@/provider/request_slots';
-import { useFirstShowRequest, type FirstSend, type FirstShowRequest, type RefreshForm } from './use_first_show_request';
+import { Failure } from '@/utils/failure';
+import { toastLayer } from '@/utils/ui_helper';
+import { useFirstShowRequest, type FirstSend, type FirstShowRequest, type PageLoad, type RefreshForm } from './use_first_show_request';
 
 /** A request the test settles by hand, one per start. */
 function manualRequests() {
@@ -136,5 +138,38 @@ describe('useFirstShowRequest', () => {
     await settle(() => void hook.refresh('quiet'));
     await settle(() => (pending[2]!.resolve as (value: unknown) => void)(Superseded.answer));
     expect(shown()).toBe('done rows');
+  });
+});
+
+describe('requests aside', () => {
+  const failed = (message: string, toasted = false) => () => Promise.resolve(new Failure(message, toasted));
+  const asideLoads: [name: string, asides: (() => Promise<unknown>)[], main: () => Promise<unknown>, toasts: string[]][] = [
+    ['an untold failure aside, the content drawn', [failed('Http status error [500]')], () => Promise.resolve('content'), ['Http status error [500]']],
+    ['a failure aside that the request layer toasted', [failed('No Internet connection', true)], () => Promise.resolve('content'), []],
+    ['two untold failures aside: one toast, the first', [failed('First'), failed('Second')], () => Promise.resolve('content'), ['First']],
+    ['an answer aside that does not fit', [() => Promise.reject(new TypeError('Expected an object'))], () => Promise.resolve('content'), ['Expected an object']],
+    // The page's own failure text is the sign of the load.
+    ['a failure aside while the page draws its own', [failed('First')], failed('Bad response format'), []],
+    ['every request aside answered', [() => Promise.resolve('cities')], () => Promise.resolve('content'), []],
+  ];
+
+  beforeEach(() => {
+    toastLayer.attached = true;
+    toastLayer.entries = [];
+  });
+
+  it.each(asideLoads)('%s', async (_name, asides, main, toasts) => {
+    const start = (load: PageLoad) => {
+      for (const aside of asides) void load.aside(aside()).catch(() => undefined);
+      return main();
+    };
+    function AsidePage() {
+      const { state } = useFirstShowRequest(start, 'withFirstFrame');
+      return <p>{state.status}</p>;
+    }
+    render(<AsidePage />);
+    await vi.waitFor(() => expect(shown()).toBe('done'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(toastLayer.entries.map((entry) => entry.message)).toEqual(toasts);
   });
 });

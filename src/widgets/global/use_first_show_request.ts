@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Superseded } from '@/provider/request_slots';
+import { Failure } from '@/utils/failure';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { afterNextPaint } from './after_next_paint';
 
 /** Where a page's pending request stands; a completed one holds its value (a model, an answer or a `Failure`). */
@@ -26,6 +28,38 @@ export interface FirstShowRequest<T> {
 
 const waiting = { status: 'waiting' } as const;
 
+/** What one run of a page's load can do besides its main request. */
+export interface PageLoad {
+  /**
+   * A request of the load whose result the page does not draw (it fills what
+   * other pages read). Gives the request back unchanged.
+   */
+  aside<R>(request: Promise<R>): Promise<R>;
+}
+
+/** For a load run outside a page: its requests aside are only run. */
+export const noPageLoad: PageLoad = { aside: (request) => request };
+
+/** A request's failure, or an error it rejected with; none for a success. */
+const failureOf = (result: PromiseSettledResult<unknown>): unknown =>
+  result.status === 'rejected' ? result.reason : result.value instanceof Failure ? result.value : undefined;
+
+/**
+ * The failures of a load's requests aside leave no sign on the page: once
+ * the whole load has ended, the first one that nobody has told goes up in a
+ * toast. Not when the page draws a failure of its own, nor for a load a
+ * newer one has replaced.
+ */
+function tellAsideFailures(asides: Promise<unknown>[], main: RequestState<unknown>, stillNewest: () => boolean): void {
+  const drawsFailure = main.status === 'error' || (main.status === 'done' && main.value instanceof Failure);
+  if (drawsFailure || asides.length === 0) return;
+  void Promise.allSettled(asides).then((results) => {
+    if (!stillNewest()) return;
+    const untold = results.map(failureOf).find((failure) => failure !== undefined && !(failure instanceof Failure && failure.toasted));
+    if (untold !== undefined) tellFailureOnce(untold);
+  });
+}
+
 /**
  * When the first request goes out:
  * - 'afterFirstFrame': just after the page's first frame, so that a tap shows the page sooner;
@@ -41,7 +75,7 @@ export type FirstSend = 'afterFirstFrame' | 'withFirstFrame';
  * still fill their holders). A request whose answer was superseded in its
  * holder (`Superseded`) changes nothing: the page keeps what it shows.
  */
-export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
+export function useFirstShowRequest<T>(start: (load: PageLoad) => Promise<T>, send: FirstSend = 'afterFirstFrame'): FirstShowRequest<T> {
   const [state, setState] = useState<RequestState<T>>(waiting);
   const [answered, setAnswered] = useState(false);
   const latestStart = useRef(start);
@@ -54,13 +88,23 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
     latestStart.current = start;
   });
 
-  const follow = useCallback((request: Promise<T>): Promise<void> => {
+  // Runs one load: its main request decides the page, its requests aside are told when they fail unseen.
+  const follow = useCallback((run: (load: PageLoad) => Promise<T>): Promise<void> => {
     const id = ++newest.current;
+    const stillNewest = () => id === newest.current;
+    const asides: Promise<unknown>[] = [];
+    const load: PageLoad = {
+      aside: (request) => {
+        asides.push(request);
+        return request;
+      },
+    };
     const settle = (next: RequestState<T>) => {
       setAnswered(true);
-      if (id === newest.current) setState(next);
+      if (stillNewest()) setState(next);
+      tellAsideFailures(asides, next, stillNewest);
     };
-    return request.then(
+    return run(load).then(
       (value) => {
         if (!(value instanceof Superseded)) settle({ status: 'done', value });
       },
@@ -73,7 +117,7 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
     if (newest.current !== 0) return;
     const startFirst = () => {
       firstPending.current = undefined;
-      if (newest.current === 0) void follow(latestStart.current());
+      if (newest.current === 0) void follow(latestStart.current);
     };
     if (send === 'withFirstFrame') {
       startFirst();
@@ -92,7 +136,7 @@ export function useFirstShowRequest<T>(start: () => Promise<T>, send: FirstSend 
       // A refresh asked for before the first frame comes after the first request, as it would have without the wait.
       firstPending.current?.();
       if (form !== 'quiet') setState(waiting);
-      const done = follow(latestStart.current());
+      const done = follow(latestStart.current);
       return form === 'atOnce' ? Promise.resolve() : done;
     },
     [follow],

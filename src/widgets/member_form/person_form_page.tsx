@@ -51,7 +51,7 @@ export interface PersonFormPageProps {
   avatarUrl?: string;
   /** The toast of a picture that is too large. */
   pictureRefusal: string;
-  /** The multipart post of the checked form; the failure marker when nothing was saved. */
+  /** The multipart post of the checked form; a `Failure` when nothing was saved. */
   send: (values: PersonFormValues, picture: PickedPicture | undefined) => Promise<unknown>;
   /** What the page behind shows, reloaded after a save. */
   reload: () => Promise<unknown>;

@@ -2,37 +2,38 @@ import type { TFunction } from 'i18next';
 import type { AppRouter } from '@/routes/app_router';
 import { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
-import { toastLayer, UIHelper } from '@/utils/ui_helper';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 
 export interface PersonFormSave {
-  /** The multipart post; the failure marker when nothing was saved. */
+  /** The multipart post; a `Failure` when nothing was saved. */
   send: () => Promise<unknown>;
   /** What the page behind shows, reloaded before the form closes. */
   reload: () => Promise<unknown>;
 }
 
-const lastToastId = () => toastLayer.entries.at(-1)?.id;
-
 /**
  * Sends the form under the loading dialog. Saved: reloads, then pops the form.
- * Not saved, for whatever reason: the form stays with everything entered, and
- * a red toast says so when the post itself had nothing to say (no connection,
- * an unreadable picture, an error without a message). Gives whether it saved.
+ * Not saved, for whatever reason (a refusal included): the form stays with
+ * everything entered, and a red toast says so when the post itself had
+ * nothing to say (no connection, an unreadable picture, an error without a
+ * message). Gives whether it saved.
  */
 export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload }: PersonFormSave): Promise<boolean> {
-  const toastBefore = lastToastId();
-  const saved = await withLoadingDialog(router, async () => {
+  const failure = await withLoadingDialog(router, async () => {
     const answer = await send().catch((error: unknown) => {
       logError(error instanceof Error ? error.message : 'form post failed');
-      return Failure;
+      return new Failure('form post failed');
     });
-    if (answer === Failure) return false;
+    if (answer instanceof Failure) return answer;
     // A failed reload still closes the form: the page behind keeps what it held.
     await reload().catch(logError);
-    return true;
+    return undefined;
   });
-  if (!saved && lastToastId() === toastBefore) UIHelper.showNotification(t('form_not_saved'));
-  if (saved) router.pop();
-  return saved;
+  if (failure) {
+    tellFailureOnce(failure, t('form_not_saved'));
+    return false;
+  }
+  router.pop();
+  return true;
 }
