@@ -10,17 +10,19 @@ export interface PersonFormSave {
   send: () => Promise<unknown>;
   /** What the page behind shows, reloaded before the form closes. */
   reload: () => Promise<unknown>;
+  /** Closes the form's own page. */
+  close: () => void;
 }
 
 const lastToastId = () => toastLayer.entries.at(-1)?.id;
 
 /**
- * Sends the form under the loading dialog. Saved: reloads, then pops the form.
+ * Sends the form under the loading dialog. Saved: reloads, then closes the form.
  * Not saved, for whatever reason: the form stays with everything entered, and
  * a red toast says so when the post itself had nothing to say (no connection,
  * an unreadable picture, an error without a message). Gives whether it saved.
  */
-export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload }: PersonFormSave): Promise<boolean> {
+export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload, close }: PersonFormSave): Promise<boolean> {
   const toastBefore = lastToastId();
   const saved = await withLoadingDialog(router, async () => {
     const answer = await send().catch((error: unknown) => {
@@ -33,6 +35,6 @@ export async function savePersonForm(router: AppRouter, t: TFunction, { send, re
     return true;
   });
   if (!saved && lastToastId() === toastBefore) UIHelper.showNotification(t('form_not_saved'));
-  if (saved) router.pop();
+  if (saved) close();
   return saved;
 }

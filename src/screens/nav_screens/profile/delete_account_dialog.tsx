@@ -19,20 +19,19 @@ const DIALOG = 'deleteAccountDialog';
  * (the same wipe as sign-out); a refused one leaves the patient where they
  * were, told so. A 401 has already taken the app to sign-in.
  */
-export async function deleteAccount(router: AppRouter, t: TFunction): Promise<void> {
+export async function deleteAccount(router: AppRouter, t: TFunction, close: () => void): Promise<void> {
   let deleted = false;
   try {
     deleted = (await withLoadingDialog(router, () => userProvider().DeletePationtRequset())) === true;
   } catch (error) {
     logError(error);
   }
-  const top = router.stack.at(-1);
-  if (top?.kind === 'layer' && top.layer.name === DIALOG) router.pop();
+  close();
   if (deleted) return signOut(router);
   if (router.topPage?.routeName === BottumNavBarPageRoute.routeName) UIHelper.showNotification(t('account_not_deleted'));
 }
 
-function DeleteAccountDialog({ router }: { router: AppRouter }) {
+function DeleteAccountDialog({ router, close }: { router: AppRouter; close: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="delete-dialog" role="alertdialog" aria-label={t('delete_account')}>
@@ -42,7 +41,7 @@ function DeleteAccountDialog({ router }: { router: AppRouter }) {
         <button type="button" className="delete-dialog__action" onClick={() => popWithRouter(router)}>
           {t('cancel')}
         </button>
-        <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={() => void deleteAccount(router, t)}>
+        <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={() => void deleteAccount(router, t, close)}>
           {t('delete')}
         </button>
       </div>
@@ -52,6 +51,6 @@ function DeleteAccountDialog({ router }: { router: AppRouter }) {
 
 export function showDeleteAccountDialog(router: AppRouter): void {
   void router
-    .pushLayer({ name: DIALOG, presentation: 'dialog', barrierDismissible: true, build: () => <DeleteAccountDialog router={router} /> })
+    .pushLayer({ name: DIALOG, presentation: 'dialog', barrierDismissible: true, build: (close) => <DeleteAccountDialog router={router} close={() => close()} /> })
     .catch(logError);
 }
