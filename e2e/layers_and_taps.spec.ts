@@ -370,11 +370,18 @@ test.describe('one tap opens one page', () => {
 
   test('two quick taps on a home control open its page once', async ({ page }, testInfo) => {
     const t = textsFor(testInfo);
+    // The favourites page's code comes late, as on a slow network: the home page stays in view meanwhile.
+    let deliverFavourites!: () => void;
+    const favouritesHeld = new Promise<void>((resolve) => (deliverFavourites = resolve));
+    await page.route(/\/favorite_screen-[^/]*\.js$/, async (route) => {
+      await favouritesHeld;
+      await route.continue();
+    });
     await page.goto('/');
     const home = new HomePage(page, t);
     const controls: [name: string, control: () => Locator, route: string][] = [
-      ['view all', () => home.tile('view_all'), 'AllArticlasRoute'],
       ['favourites', () => home.tab.getByRole('button', { name: t('favorites') }), 'FavoriteScreenRoute'],
+      ['view all', () => home.tile('view_all'), 'AllArticlasRoute'],
       ['a section', () => home.section(sectionTitle(testInfo, 'nursing')), 'MedicalNursingScreenRoute'],
     ];
     for (const [name, control, route] of controls) {
@@ -382,6 +389,7 @@ test.describe('one tap opens one page', () => {
       await expect(control()).toBeVisible();
       await page.waitForTimeout(600);
       await doubleTap(page, control());
+      deliverFavourites();
       await expect(routePage(page, route)).toBeVisible();
       await page.waitForTimeout(600);
       expect(await pages(page), name).toEqual(['BottumNavBarPageRoute', route]);
