@@ -219,30 +219,14 @@ test.describe('back while a form is saved', () => {
   });
 });
 
-/** The booking page: the day chips and the time bands. */
-class BookingPage extends RoutePage {
-  constructor(page: Page, t: (key: string) => string) {
-    super(page, t, 'SlotsScreenRoute');
-  }
-
-  get days(): Locator {
-    return this.root.getByRole('group', { name: this.t('please_select_day') }).getByRole('button');
-  }
-
-  get times(): Locator {
-    return this.root.getByRole('group', { name: this.t('please_select_time') }).getByRole('button');
-  }
-
-  get book(): Locator {
-    return this.button('book_appointment');
-  }
-
-  async chooseFirstTime(): Promise<void> {
-    const time = this.times.first();
-    await time.click();
-    await expect(time).toHaveAttribute('aria-pressed', 'true');
-  }
+/** Marks the booking page's first free time. */
+async function chooseFirstTime(booking: RoutePage): Promise<void> {
+  const time = booking.root.getByRole('group', { name: booking.t('please_select_time') }).getByRole('button').first();
+  await time.click();
+  await expect(time).toHaveAttribute('aria-pressed', 'true');
 }
+
+const bookButton = (booking: RoutePage) => booking.button('book_appointment');
 
 const confirmation = (page: Page) => page.getByRole('dialog', { name: 'BookingConfirmation' });
 
@@ -263,8 +247,8 @@ test.describe('the booking dialogs', () => {
     await advert.click();
     await new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute').root.getByRole('button', { name: inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari') }).click();
     await new RoutePage(page, t, 'DoctorDetailsScreenRoute').button('view_doctor_working_hours').first().click();
-    const booking = new BookingPage(page, t);
-    await booking.chooseFirstTime();
+    const booking = new RoutePage(page, t, 'SlotsScreenRoute');
+    await chooseFirstTime(booking);
     await booking.field('notes').fill(note);
     const bookings: string[] = [];
     page.on('request', (request) => {
@@ -274,16 +258,16 @@ test.describe('the booking dialogs', () => {
 
     // A failure: the page stays with its note.
     await slowFailure('POST', '/api/appointments');
-    await booking.book.click();
+    await bookButton(booking).click();
     await backUnderTheLoader(page, 2);
     expect(await pages(page)).toEqual(stack);
     await expect(booking.field('notes')).toHaveValue(note);
     withoutFailedRequests(consoleErrors);
 
     // A success: the confirmation shows over the booking page, and back leaves it there.
-    await booking.chooseFirstTime();
+    await chooseFirstTime(booking);
     await fault({ method: 'POST', path: '/api/appointments', delayMs: 1500 });
-    await booking.book.click();
+    await bookButton(booking).click();
     await backUnderTheLoader(page, 2);
     await expect(confirmation(page).getByText(t('appointment_booked_successfully'))).toBeVisible();
     await page.goBack();
@@ -318,9 +302,9 @@ test.describe('the booking dialogs', () => {
     await expect(cancel).toHaveCount(0);
 
     await card.getByRole('button', { name: t('changeـtheـdate') }).click();
-    const booking = new BookingPage(page, t);
-    await booking.chooseFirstTime();
-    await booking.book.click();
+    const booking = new RoutePage(page, t, 'SlotsScreenRoute');
+    await chooseFirstTime(booking);
+    await bookButton(booking).click();
     await expect(confirmation(page).getByText(t('appointment_modified_successfully'))).toBeVisible();
     await page.locator('.stack-layer:not(.ion-page-hidden) .stack-layer-barrier').last().click({ position: { x: 20, y: 20 } });
     await expect(confirmation(page)).toHaveCount(0);

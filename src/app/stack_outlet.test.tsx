@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setBackButton, type BackButton } from '@/platform/back_button';
 import type { LayerSpec } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
@@ -193,7 +193,13 @@ describe('StackOutlet with motion', () => {
     expect(pageOf('SplashScreenRoute')).not.toHaveClass('ion-page-hidden');
   });
 
-  it('a pushed page takes no taps until it is in; one uncovered by a pop takes them at once', () => {
+  it('a pushed page takes no taps while it comes in; one uncovered by a pop takes them at once', () => {
+    // The entrance, as the browser reports it, runs until the test ends it.
+    let entering = true;
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).getAnimations);
+    Element.prototype.getAnimations = function (this: Element) {
+      return entering && this.getAttribute('data-route') === 'LoginScreenRoute' ? [{ playState: 'running' } as Animation] : [];
+    };
     const { router } = mount();
     const tap = (name: string) => act(() => void screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click());
     act(() => void router.push(new LoginScreenRoute()));
@@ -203,14 +209,13 @@ describe('StackOutlet with motion', () => {
     tap('LoginScreenRoute');
     expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 0');
 
-    act(() => {
-      vi.advanceTimersByTime(130);
-    });
+    entering = false;
     tap('LoginScreenRoute');
     expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 1');
 
     act(() => void router.push(new DoctorDetailsScreenRoute({ id: '3' })));
     act(() => void router.pop());
+    entering = true;
     tap('LoginScreenRoute');
     expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 2');
   });

@@ -187,15 +187,23 @@ function useHeldPages(router: AppRouter, pages: BuiltPages): ReadonlySet<string>
   return new Set(stack.filter((entry) => codeOf(entry) !== undefined).map((entry) => entry.key));
 }
 
+/** Whether the page drawn on top of the outlet is still coming in (never where nothing animates). */
+function topPageEntering(outlet: Element): boolean {
+  const top = Array.from(outlet.querySelectorAll(':scope > .ion-page')).at(-1);
+  if (!top || typeof top.getAnimations !== 'function') return false;
+  return top.getAnimations().some((animation) => animation.playState === 'running');
+}
+
 /**
- * A page being pushed takes no taps, as on a device: a quick finger's second
- * tap would land on the page coming in (or, while its code is on its way, on
- * the page under it again) and open one page deeper. Taps count again once
- * the new page is in; a page uncovered by a pop takes them at once.
- * Gives the outlet's click handler for the capture phase.
+ * A page being pushed takes no taps while it comes in, as on a device: a
+ * quick finger's second tap would land on the page coming in (or, while its
+ * code is on its way, on the page under it again) and open one page deeper.
+ * A page uncovered by a pop takes taps at once. Gives the outlet's click
+ * handler for the capture phase; a tap long after a push costs one comparison.
  */
 function useNoTapsWhilePushing(stack: readonly StackEntry[], held: ReadonlySet<string>, topPage: number) {
-  const tapsFrom = useRef(0);
+  /** Until when the page pushed last may still be coming in. */
+  const enteringUntil = useRef(0);
   /** The keys of the pages drawn last, up to the top one. */
   const drawnBefore = useRef<readonly string[]>(undefined);
   const topKey = stack[topPage]?.key;
@@ -204,12 +212,13 @@ function useNoTapsWhilePushing(stack: readonly StackEntry[], held: ReadonlySet<s
     drawnBefore.current = stack.slice(0, topPage + 1).map((entry) => entry.key);
     if (!before || topKey === before[before.length - 1]) return;
     const pushed = topKey !== undefined && !before.includes(topKey);
-    tapsFrom.current = pushed && !prefersReducedMotion() ? performance.now() + pageEntranceMs : 0;
+    enteringUntil.current = pushed ? performance.now() + pageEntranceMs : 0;
   }, [stack, topPage, topKey]);
   const lastPage = stack.findLast((entry) => entry.kind === 'page');
   const coming = lastPage !== undefined && held.has(lastPage.key);
   return (event: SyntheticEvent) => {
-    if (!coming && performance.now() >= tapsFrom.current) return;
+    const entering = performance.now() < enteringUntil.current && topPageEntering(event.currentTarget);
+    if (!coming && !entering) return;
     event.preventDefault();
     event.stopPropagation();
   };
