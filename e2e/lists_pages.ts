@@ -118,17 +118,3 @@ export class FilterSheet {
     await this.root.getByRole('button', { name: this.t('search_word'), exact: true }).click();
   }
 }
-
-/** From the home page's book-now sections into the list that a section opens. */
-export async function openSection(page: Page, testInfo: TestInfo, action: string, routeName: string): Promise<ListPage> {
-  const t = textsFor(testInfo);
-  const home = new HomePage(page, t);
-  const section = home.section(sectionTitle(testInfo, action));
-  // The tile opens and closes the sections; they stay open after a visit.
-  if (!(await section.isVisible())) await home.tile('book_now').click();
-  await section.scrollIntoViewIfNeeded();
-  await section.click();
-  const list = new ListPage(page, t, routeName);
-  await expect(list.cards.first()).toBeVisible();
-  return list;
-}

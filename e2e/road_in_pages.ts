@@ -93,7 +93,7 @@ export class RegisterPage extends RoutePage {
   /** A read-only field opens its sheet of choices; the choice closes it. */
   async choose(hintKey: string, choice: string): Promise<void> {
     // The text inside the field lets taps through to its box.
-    await this.field(hintKey).click({ force: true });
+    await this.field(hintKey).locator('..').click();
     await this.page.getByRole('dialog', { name: 'CustomDropDownSheet' }).getByRole('button', { name: choice, exact: true }).click();
   }
 

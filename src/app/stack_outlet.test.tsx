@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setBackButton, type BackButton } from '@/platform/back_button';
 import type { LayerSpec } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
@@ -146,7 +146,7 @@ describe('StackOutlet and page code still on its way', () => {
     };
   }
 
-  it('keeps the current page on screen and reachable until the next one can draw', async () => {
+  it('keeps the current page on screen until the next one can draw, taking no taps meanwhile', async () => {
     const slow = slowPage();
     const router = new AppRouter(new SplashScreenRoute());
     render(
@@ -157,6 +157,8 @@ describe('StackOutlet and page code still on its way', () => {
     );
     act(() => void router.push(new LoginScreenRoute()));
     expect(screen.queryByText('slow page')).toBeNull();
+    // A quick second tap on the page still in view does not push a second page.
+    await userEvent.click(screen.getByRole('button', { name: 'SplashScreenRoute 0' }));
     expect(screen.getByRole('button', { name: 'SplashScreenRoute 0' })).toBeInTheDocument();
 
     await slow.arrive();
@@ -189,6 +191,33 @@ describe('StackOutlet with motion', () => {
     // Uncovered again, it shows at once.
     act(() => void router.pop());
     expect(pageOf('SplashScreenRoute')).not.toHaveClass('ion-page-hidden');
+  });
+
+  it('a pushed page takes no taps while it comes in; one uncovered by a pop takes them at once', () => {
+    // The entrance, as the browser reports it, runs until the test ends it.
+    let entering = true;
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).getAnimations);
+    Element.prototype.getAnimations = function (this: Element) {
+      return entering && this.getAttribute('data-route') === 'LoginScreenRoute' ? [{ playState: 'running' } as Animation] : [];
+    };
+    const { router } = mount();
+    const tap = (name: string) => act(() => void screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click());
+    act(() => void router.push(new LoginScreenRoute()));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    tap('LoginScreenRoute');
+    expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 0');
+
+    entering = false;
+    tap('LoginScreenRoute');
+    expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 1');
+
+    act(() => void router.push(new DoctorDetailsScreenRoute({ id: '3' })));
+    act(() => void router.pop());
+    entering = true;
+    tap('LoginScreenRoute');
+    expect(countOf('LoginScreenRoute')).toBe('LoginScreenRoute 2');
   });
 });
 
@@ -265,6 +294,21 @@ describe("Android's back button", () => {
     expect(router.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     press();
     expect(router.topPage?.routeName).toBe('SplashScreenRoute');
+    expect(fake.exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['over a page', [new LoginScreenRoute()]],
+    ['over the first page, without leaving the app', []],
+  ])('leaves a dialog that only its caller closes, %s', (_case, pages) => {
+    const { press, fake } = fakeBackButton();
+    const { router } = mount();
+    for (const page of pages) act(() => void router.push(page));
+    act(() => void router.pushLayer(layer({ name: 'loadingDialog', barrierDismissible: false })));
+
+    press();
+    expect(router.stack.map((e) => e.kind)).toEqual([...pages.map(() => 'page'), 'page', 'layer']);
+    expect(screen.getByRole('dialog', { name: 'loadingDialog' })).toBeInTheDocument();
     expect(fake.exitApp).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  type SyntheticEvent,
 } from 'react';
 import { backButton } from '@/platform/back_button';
 import type { AppRouter, LayerSpec, StackEntry } from '@/routes/app_router';
@@ -15,7 +16,7 @@ import { BuiltPages } from '@/routes/built_pages';
 import type { AnyRoute } from '@/routes/page_route_info';
 import { buildPage as buildAppPage, pageCode } from '@/routes/pages';
 import { prefetchOpens, usePrefetchOpens } from '@/routes/prefetch_pages';
-import { RouterContext } from '@/routes/router_context';
+import { PageKeyContext, RouterContext } from '@/routes/router_context';
 import { cssColor } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
@@ -98,7 +99,14 @@ const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
 /** Lower layers stay mounted, so they keep their state, but are neither shown nor reachable. */
 const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
 
-function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; onBack?: () => void; children: ReactNode }) {
+function PageFrame(props: {
+  entryKey: string;
+  route: AnyRoute;
+  hidden: boolean;
+  animate: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, 'page', props.animate);
   const covered = useCoveredLater(props.hidden);
@@ -117,9 +125,11 @@ function PageFrame(props: { route: AnyRoute; hidden: boolean; animate: boolean; 
       aria-hidden={props.hidden || undefined}
       inert={covered}
     >
-      <PageErrorBoundary name={props.route.routeName} onBack={props.onBack}>
-        <Suspense fallback={null}>{props.children}</Suspense>
-      </PageErrorBoundary>
+      <PageKeyContext.Provider value={props.entryKey}>
+        <PageErrorBoundary name={props.route.routeName} onBack={props.onBack}>
+          <Suspense fallback={null}>{props.children}</Suspense>
+        </PageErrorBoundary>
+      </PageKeyContext.Provider>
     </div>
   );
 }
@@ -177,6 +187,43 @@ function useHeldPages(router: AppRouter, pages: BuiltPages): ReadonlySet<string>
   return new Set(stack.filter((entry) => codeOf(entry) !== undefined).map((entry) => entry.key));
 }
 
+/** Whether the page drawn on top of the outlet is still coming in (never where nothing animates). */
+function topPageEntering(outlet: Element): boolean {
+  const top = Array.from(outlet.querySelectorAll(':scope > .ion-page')).at(-1);
+  if (!top || typeof top.getAnimations !== 'function') return false;
+  return top.getAnimations().some((animation) => animation.playState === 'running');
+}
+
+/**
+ * A page being pushed takes no taps while it comes in, as on a device: a
+ * quick finger's second tap would land on the page coming in (or, while its
+ * code is on its way, on the page under it again) and open one page deeper.
+ * A page uncovered by a pop takes taps at once. Gives the outlet's click
+ * handler for the capture phase; a tap long after a push costs one comparison.
+ */
+function useNoTapsWhilePushing(stack: readonly StackEntry[], held: ReadonlySet<string>, topPage: number) {
+  /** Until when the page pushed last may still be coming in. */
+  const enteringUntil = useRef(0);
+  /** The keys of the pages drawn last, up to the top one. */
+  const drawnBefore = useRef<readonly string[]>(undefined);
+  const topKey = stack[topPage]?.key;
+  useLayoutEffect(() => {
+    const before = drawnBefore.current;
+    drawnBefore.current = stack.slice(0, topPage + 1).map((entry) => entry.key);
+    if (!before || topKey === before[before.length - 1]) return;
+    const pushed = topKey !== undefined && !before.includes(topKey);
+    enteringUntil.current = pushed ? performance.now() + pageEntranceMs : 0;
+  }, [stack, topPage, topKey]);
+  const lastPage = stack.findLast((entry) => entry.kind === 'page');
+  const coming = lastPage !== undefined && held.has(lastPage.key);
+  return (event: SyntheticEvent) => {
+    const entering = performance.now() < enteringUntil.current && topPageEntering(event.currentTarget);
+    if (!coming && !entering) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+}
+
 export interface StackOutletProps {
   router: AppRouter;
   /** The route table's page builders; tests may give their own pages. */
@@ -203,7 +250,7 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
   useEffect(
     () =>
       backButton().onBackButton(() => {
-        if (!router.pop()) void backButton().exitApp().catch(logError);
+        if (!router.back()) void backButton().exitApp().catch(logError);
       }),
     [router],
   );
@@ -212,6 +259,7 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page' && !held.has(entry.key));
   const topRoute = stack[topPage]?.kind === 'page' ? stack[topPage].route.routeName : undefined;
   usePrefetchOpens(topRoute);
+  const stopTapWhilePushing = useNoTapsWhilePushing(stack, held, topPage);
   return (
     <RouterContext.Provider value={router}>
       <div
@@ -219,11 +267,13 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
         style={outletStyle}
         // At the latest when a finger comes down, the next page's code is on its way.
         onPointerDownCapture={() => topRoute !== undefined && prefetchOpens(topRoute, { now: true })}
+        onClickCapture={stopTapWhilePushing}
       >
         {stack.map((entry, index) =>
           held.has(entry.key) ? null : entry.kind === 'page' ? (
             <PageFrame
               key={entry.key}
+              entryKey={entry.key}
               route={entry.route}
               hidden={index < topPage}
               animate={drawn.current}

@@ -109,6 +109,78 @@ describe('AppRouter stack transitions', () => {
   });
 });
 
+describe('AppRouter back', () => {
+  /** A router with the given entries above the splash; a layer named "loadingDialog" closes only by its caller. */
+  const withLayers = (...entries: (AnyRoute | string)[]) => {
+    const router = new AppRouter(new SplashScreenRoute());
+    for (const entry of entries) {
+      void (typeof entry === 'string' ? router.pushLayer(layer(entry, entry !== 'loadingDialog')) : router.push(entry));
+    }
+    return router;
+  };
+
+  it.each<[string, AppRouter, boolean, string[]]>([
+    ['closes the top page', withLayers(new LoginScreenRoute()), true, ['SplashScreenRoute']],
+    ['closes a sheet before its page', withLayers(new LoginScreenRoute(), 'sheet'), true, ['SplashScreenRoute', 'LoginScreenRoute']],
+    [
+      'leaves a dialog that only its caller closes, and the page under it',
+      withLayers(new LoginScreenRoute(), 'loadingDialog'),
+      true,
+      ['SplashScreenRoute', 'LoginScreenRoute', 'layer loadingDialog'],
+    ],
+    [
+      'leaves such a dialog over the first page, without leaving the app',
+      withLayers('loadingDialog'),
+      true,
+      ['SplashScreenRoute', 'layer loadingDialog'],
+    ],
+    ['has nothing to close at the first page alone', withLayers(), false, ['SplashScreenRoute']],
+  ])('%s', (_case, router, taken, expected) => {
+    expect(router.back()).toBe(taken);
+    expect(names(router)).toEqual(expected);
+  });
+});
+
+describe('AppRouter closing an entry by its identity', () => {
+  /** Pushes a page and a loading dialog, then does what came between the dialog and its close. */
+  it.each<[string, (router: AppRouter) => void, string[]]>([
+    ['the dialog still on top goes alone', () => undefined, ['SplashScreenRoute', 'LoginScreenRoute']],
+    [
+      'a page opened over it stays',
+      (r) => void r.push(new MedicalRecordsScreenRoute()),
+      ['SplashScreenRoute', 'LoginScreenRoute', 'MedicalRecordsScreenRoute'],
+    ],
+    ['a dialog already gone takes nothing with it', (r) => r.pop(), ['SplashScreenRoute', 'LoginScreenRoute']],
+    [
+      'a stack replaced meanwhile stays as it is',
+      (r) => r.replaceAll([new BottumNavBarPageRoute(), new MedicalRecordsScreenRoute()]),
+      ['BottumNavBarPageRoute', 'MedicalRecordsScreenRoute'],
+    ],
+  ])('%s', (_case, meanwhile, expected) => {
+    const router = routerWith(new LoginScreenRoute());
+    const dialog = router.pushLayer(layer('loadingDialog', false));
+    meanwhile(router);
+    router.remove(dialog.key);
+    expect(names(router)).toEqual(expected);
+  });
+
+  it.each<[string, (router: AppRouter) => void, string[]]>([
+    ['a page on top goes alone', () => undefined, ['SplashScreenRoute', 'BottumNavBarPageRoute']],
+    [
+      'a page under a newer one goes, the newer one stays',
+      (r) => void r.push(new MedicalRecordsScreenRoute()),
+      ['SplashScreenRoute', 'BottumNavBarPageRoute', 'MedicalRecordsScreenRoute'],
+    ],
+    ['a page already closed takes nothing with it', (r) => r.pop(), ['SplashScreenRoute', 'BottumNavBarPageRoute']],
+  ])('%s', (_case, meanwhile, expected) => {
+    const router = routerWith(new BottumNavBarPageRoute());
+    const form = router.push(new RegisterScreenRoute());
+    meanwhile(router);
+    router.remove(form.key);
+    expect(names(router)).toEqual(expected);
+  });
+});
+
 describe('AppRouter results', () => {
   it('a push completes with what its page is popped with', async () => {
     const router = routerWith();

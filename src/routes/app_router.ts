@@ -7,7 +7,10 @@ export interface LayerSpec {
   name: string;
   /** Sheets slide from the bottom; dialogs fade in the middle. */
   presentation: 'dialog' | 'sheet';
-  /** Whether a tap on the barrier closes the layer. */
+  /**
+   * Whether a tap on the barrier and the back key close the layer. False for a
+   * layer that only its own buttons or its caller close.
+   */
   barrierDismissible: boolean;
   /** Height of a sheet as a share of the screen (0..1). */
   heightFactor?: number;
@@ -17,6 +20,9 @@ export interface LayerSpec {
 export type StackEntry =
   | { kind: 'page'; key: string; route: AnyRoute }
   | { kind: 'layer'; key: string; layer: LayerSpec };
+
+/** What a push gives: completes with the entry's result; `key` names the entry for `remove`. */
+export type Pushed<T> = Promise<T | undefined> & { readonly key: string };
 
 interface Slot {
   entry: StackEntry;
@@ -56,12 +62,23 @@ export class AppRouter extends ChangeNotifier {
   }
 
   /** Completes with what the page or layer is popped with. */
-  push<T = unknown>(route: AnyRoute): Promise<T | undefined> {
+  push<T = unknown>(route: AnyRoute): Pushed<T> {
     return this.add({ kind: 'page', key: newKey(), route });
   }
 
-  pushLayer<T = unknown>(layer: LayerSpec): Promise<T | undefined> {
+  pushLayer<T = unknown>(layer: LayerSpec): Pushed<T> {
     return this.add({ kind: 'layer', key: newKey(), layer });
+  }
+
+  /**
+   * What the back key does: closes the top entry, unless it is a layer that
+   * only its own buttons or its caller close, which stays. False when there is
+   * nothing under the top page to go back to.
+   */
+  back(): boolean {
+    const top = this.slots[this.slots.length - 1]!.entry;
+    if (top.kind === 'layer' && !top.layer.barrierDismissible) return true;
+    return this.pop();
   }
 
   /** Removes the top entry, page or layer; the last page stays. */
@@ -74,7 +91,10 @@ export class AppRouter extends ChangeNotifier {
     return true;
   }
 
-  /** Removes one entry wherever it is (a layer closing itself under another). */
+  /**
+   * Removes this one entry wherever it stands: an entry closing itself. Once it
+   * is gone (back, a replace, a newer page), nothing else is removed.
+   */
   remove(key: string, result?: unknown): void {
     const slot = this.slots.find((s) => s.entry.key === key);
     if (!slot || this.slots.length === 1) return;
@@ -115,11 +135,11 @@ export class AppRouter extends ChangeNotifier {
     removed.forEach((s) => s.complete(undefined));
   }
 
-  private add<T>(entry: StackEntry): Promise<T | undefined> {
+  private add<T>(entry: StackEntry): Pushed<T> {
     const slot = this.slotFor(entry);
     this.slots = [...this.slots, slot];
     this.notifyListeners();
-    return slot.done as Promise<T | undefined>;
+    return Object.assign(slot.done as Promise<T | undefined>, { key: entry.key });
   }
 
   private slotFor(entry: StackEntry): Slot & { done: Promise<unknown> } {

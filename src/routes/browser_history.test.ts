@@ -43,7 +43,7 @@ describe('browser history', () => {
     expect(depth()).toBe(2);
   });
 
-  it("the browser's back button pops the top page", async () => {
+  it("the browser's back button closes the top page", async () => {
     const router = start();
     void router.push(new BottumNavBarPageRoute());
     void router.push(new MedicalRecordsScreenRoute());
@@ -60,6 +60,25 @@ describe('browser history', () => {
     await waitFor(() => expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']));
     expect(depth()).toBe(1);
     expect(location.hash).toBe('#/BottumNavBarPage');
+  });
+
+  it('back under a dialog that only its caller closes changes nothing, and the next back after its close pops the page', async () => {
+    const router = start();
+    void router.push(new BottumNavBarPageRoute());
+    void router.push(new MedicalRecordsScreenRoute());
+    const loading = router.pushLayer({ ...sheet, name: 'loadingDialog', presentation: 'dialog', barrierDismissible: false });
+    const backDone = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await backDone;
+    // The page keeps its entry: the history stands where the stack does.
+    expect(depth()).toBe(2);
+    expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute', 'MedicalRecordsScreenRoute', 'loadingDialog']);
+    expect(location.hash).toBe('#/MedicalRecordsScreenRoute');
+
+    router.remove(loading.key);
+    history.back();
+    await waitFor(() => expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']));
+    expect(depth()).toBe(1);
   });
 
   it('a page popped by the app takes its entry back with it', async () => {

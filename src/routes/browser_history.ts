@@ -12,8 +12,8 @@ export const hashOf = (route: AnyRoute): string => `#/${route.path.replace(/^\//
 /**
  * Keeps the browser's history in step with the router: one history entry per
  * page above the first (layers take none), the address showing the top page.
- * The browser's back button pops the router; a page popped by the app takes
- * its history entry back with it. Addresses are only shown: one typed or
+ * The browser's back button is the router's back; a page popped by the app
+ * takes its history entry back with it. Addresses are only shown: one typed or
  * reached by going forward is undone, and a reload starts again at the splash.
  * Returns the function that stops the syncing.
  */
@@ -67,8 +67,9 @@ export function syncBrowserHistory(router: AppRouter, win: Window = window): () 
     } else {
       let steps = depth - reached;
       depth = reached;
-      while (steps > 0 && router.pop()) steps -= 1;
+      while (steps > 0 && router.back()) steps -= 1;
     }
+    // A back that the top layer refused gets its page's entry again.
     sync();
   };
 

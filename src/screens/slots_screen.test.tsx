@@ -273,6 +273,29 @@ describe('booking', () => {
   });
 
   it.each([
+    ['a new booking', 'back', false, ['MedicalAppointmentsScreenRoute', 'SlotsScreenRoute', 'BookingConfirmation']],
+    ['a new booking', 'a tap beside it', false, ['MedicalAppointmentsScreenRoute', 'SlotsScreenRoute', 'BookingConfirmation']],
+    ['a change of date', 'back', true, ['MedicalAppointmentsScreenRoute', 'SlotsScreenRoute']],
+    ['a change of date', 'a tap beside it', true, ['MedicalAppointmentsScreenRoute', 'SlotsScreenRoute']],
+  ])('the confirmation of %s, and %s', async (_name, dismiss, isUpdateSolt, left) => {
+    backend.on('GET', slotsPath(), { json: slotsAnswer([aGroup(1, ['09:30:00'])]) });
+    const { router, view } = await renderScreen(new MedicalAppointmentsScreenRoute(), {
+      SlotsScreenRoute: () => <SlotsScreen centerId="3" doctorId="8" isUpdateSolt={isUpdateSolt} appointmentid="41" />,
+    });
+    act(() => void router.push(new SlotsScreenRoute({ isUpdateSolt })));
+    await screen.findByRole('button', { name: '09:30' });
+    await tapTime('09:30');
+    backend.on('POST', isUpdateSolt ? '/appointments/41' : '/appointments', { json: { success: true } });
+    answerLists();
+    await userEvent.click(bookButton()!);
+    await screen.findByRole('dialog', { name: 'BookingConfirmation' });
+
+    if (dismiss === 'back') act(() => void router.back());
+    else await userEvent.click(view.container.querySelector('.stack-layer:last-child .stack-layer-barrier')!);
+    expect(router.stack.map((e) => (e.kind === 'page' ? e.route.routeName : e.layer.name))).toEqual(left);
+  });
+
+  it.each([
     ['no time chosen yet', slotsAnswer([aGroup(1, ['09:30:00'])]), false, 'select_time'],
     ['slots without any day: no date was ever set', slotsAnswer([aGroup(1, ['09:30:00'])], []), true, 'select_date'],
   ])('refuses to book with %s', async (_name, answer, chooseTime, toast) => {

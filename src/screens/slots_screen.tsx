@@ -5,7 +5,7 @@ import { TabIndex } from '@/utils/constants';
 import { AvailabeSlotModel, type ScheduleDay, type Slot } from '@/models/availabe_slot';
 import { appointmentProvider, userProvider } from '@/provider/providers';
 import { Superseded } from '@/provider/request_slots';
-import { useAppRouter } from '@/routes/router_context';
+import { useAppRouter, useClosePage } from '@/routes/router_context';
 import { AppConfig } from '@/utils/app_config';
 import { AppColors } from '@/utils/colors';
 import type { Failure } from '@/utils/failure';
@@ -74,6 +74,7 @@ export function SlotsScreen({
 }: SlotsScreenProps) {
   const { t } = useTranslation();
   const router = useAppRouter();
+  const closePage = useClosePage();
   const slots = useWatch(appointmentProvider());
   const user = useWatch(userProvider());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -171,6 +172,7 @@ export function SlotsScreen({
   };
 
   // A change leads back to the page that opened the booking; a new booking to the appointments tab.
+  // Back or a tap beside it closes only the change's confirmation; the new booking's, only its button.
   const confirmBooked = () =>
     showKindDialog(router, 'BookingConfirmation', (close) => ({
       kind: 'success',
@@ -183,7 +185,7 @@ export function SlotsScreen({
           onPressed: () => {
             if (isUpdateSolt) {
               close();
-              router.pop();
+              closePage();
             } else {
               switchTab(router, TabIndex.appointments);
               close();
@@ -191,7 +193,7 @@ export function SlotsScreen({
           },
         },
       ],
-    }));
+    }), { barrierDismissible: isUpdateSolt });
 
   // After a failed booking the slots load again as on opening, and the date follows their first day.
   const reloadAfterFailure = () => {

@@ -2,7 +2,7 @@ import { SvgIcon } from '@/widgets/global/svg_icon';
 import { lockClosed } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { authProvider } from '@/provider/providers';
-import { useAppRouter } from '@/routes/router_context';
+import { useAppRouter, useClosePage } from '@/routes/router_context';
 import { AuthHeader } from '@/screens/authentication/auth_layout';
 import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AppColors } from '@/utils/colors';
@@ -25,6 +25,7 @@ const lockIcon = <SvgIcon className="auth-field-icon" icon={lockClosed} />;
 /** Sets a new password for the signed-in patient: typed twice, no old one (the token tells the account). */
 export function ChangeUserPassword() {
   const router = useAppRouter();
+  const closePage = useClosePage();
   const { t } = useTranslation();
   const form = useFormChecks();
   const newPassword = useTextController();
@@ -45,7 +46,7 @@ export function ChangeUserPassword() {
       return;
     }
     // Success or refusal, the server's message has been shown; back to the profile.
-    router.pop();
+    closePage();
   };
 
   const saveForm = async () => {

@@ -56,14 +56,20 @@ export function KindDialog({ kind, title, text, body, buttons }: KindDialogProps
 }
 
 /**
- * Opens the dialog over the page; only its own buttons close it, never a tap
- * beside it. `build` is given the dialog's close. Completes when it closes.
+ * Opens the dialog over the page. Unless it is `barrierDismissible` (a tap
+ * beside it and the back key close it), only its own buttons close it.
+ * `build` is given the dialog's close. Completes when it closes.
  */
-export function showKindDialog(router: AppRouter, name: string, build: (close: () => void) => KindDialogProps): Promise<unknown> {
+export function showKindDialog(
+  router: AppRouter,
+  name: string,
+  build: (close: () => void) => KindDialogProps,
+  { barrierDismissible = false } = {},
+): Promise<unknown> {
   return router.pushLayer({
     name,
     presentation: 'dialog',
-    barrierDismissible: false,
+    barrierDismissible,
     build: (close) => <KindDialog {...build(() => close())} />,
   });
 }

@@ -3,16 +3,17 @@ import { logError } from '@/utils/log';
 import { LoaderWidget } from './loader_widget';
 
 /**
- * A modal spinner over everything, opened before a submit; a tap outside does
- * not close it. Returns at once: the caller closes it with one pop of the router.
+ * A modal spinner over everything, opened before a submit; neither a tap
+ * outside nor the back key closes it. Returns at once, with the close that
+ * removes this dialog only: once it is gone, that close removes nothing else.
  */
-export function loadingDialog(router: AppRouter): void {
-  void router
-    .pushLayer({
-      name: 'loadingDialog',
-      presentation: 'dialog',
-      barrierDismissible: false,
-      build: () => <LoaderWidget />,
-    })
-    .catch(logError);
+export function loadingDialog(router: AppRouter): () => void {
+  const shown = router.pushLayer({
+    name: 'loadingDialog',
+    presentation: 'dialog',
+    barrierDismissible: false,
+    build: () => <LoaderWidget />,
+  });
+  void shown.catch(logError);
+  return () => router.remove(shown.key);
 }

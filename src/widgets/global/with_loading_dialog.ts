@@ -3,10 +3,10 @@ import { loadingDialog } from './loading_dialog';
 
 /** Runs a submit under the loading dialog, which closes exactly once whatever the outcome. */
 export async function withLoadingDialog<T>(router: AppRouter, submit: () => Promise<T>): Promise<T> {
-  loadingDialog(router);
+  const close = loadingDialog(router);
   try {
     return await submit();
   } finally {
-    router.pop();
+    close();
   }
 }

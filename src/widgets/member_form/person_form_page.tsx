@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PickedPicture } from '@/platform/image_picker';
-import { useAppRouter } from '@/routes/router_context';
+import { useAppRouter, useClosePage } from '@/routes/router_context';
 import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AppColors } from '@/utils/colors';
 import { ButtonWidget } from '@/widgets/global/button_widget';
@@ -62,12 +62,13 @@ const texts = (items: readonly LookUpItem[] | undefined) => (items ?? []).map(it
 /** A profile or family-member form: its items in the page's order, checked only on save, then one post per save. */
 export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, send, reload }: PersonFormPageProps) {
   const router = useAppRouter();
+  const closePage = useClosePage();
   const { t } = useTranslation();
   const { controllers: c } = form;
   // Returned to the button, which ignores further presses until it settles: one post per save.
   const saveForm = async () => {
     if (!form.checks.validate()) return;
-    await savePersonForm(router, t, { send: () => send(form.values(), form.picture), reload });
+    await savePersonForm(router, t, { send: () => send(form.values(), form.picture), reload, close: closePage });
   };
 
   const item = (name: PersonFormItem): ReactNode => {

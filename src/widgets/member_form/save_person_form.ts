@@ -10,16 +10,18 @@ export interface PersonFormSave {
   send: () => Promise<unknown>;
   /** What the page behind shows, reloaded before the form closes. */
   reload: () => Promise<unknown>;
+  /** Closes the form's own page. */
+  close: () => void;
 }
 
 /**
- * Sends the form under the loading dialog. Saved: reloads, then pops the form.
+ * Sends the form under the loading dialog. Saved: reloads, then closes the form's own page.
  * Not saved, for whatever reason (a refusal included): the form stays with
  * everything entered, and a red toast says so when the post itself had
  * nothing to say (no connection, an unreadable picture, an error without a
  * message). Gives whether it saved.
  */
-export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload }: PersonFormSave): Promise<boolean> {
+export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload, close }: PersonFormSave): Promise<boolean> {
   const failure = await withLoadingDialog(router, async () => {
     const answer = await send().catch((error: unknown) => {
       logError(error instanceof Error ? error.message : 'form post failed');
@@ -34,6 +36,6 @@ export async function savePersonForm(router: AppRouter, t: TFunction, { send, re
     tellFailureOnce(failure, t('form_not_saved'));
     return false;
   }
-  router.pop();
+  close();
   return true;
 }

@@ -7,7 +7,6 @@ import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
 import { useInFlightGuard } from '@/widgets/global/button_widget';
-import { popWithRouter } from '@/widgets/global/pop_with_router';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
@@ -20,29 +19,28 @@ const DIALOG = 'deleteAccountDialog';
  * (the same wipe as sign-out); a refused one leaves the patient where they
  * were, told so. A 401 has already taken the app to sign-in.
  */
-export async function deleteAccount(router: AppRouter, t: TFunction): Promise<void> {
+export async function deleteAccount(router: AppRouter, t: TFunction, close: () => void): Promise<void> {
   let deleted = false;
   try {
     deleted = (await withLoadingDialog(router, () => userProvider().DeletePationtRequset())) === true;
   } catch (error) {
     logError(error);
   }
-  const top = router.stack.at(-1);
-  if (top?.kind === 'layer' && top.layer.name === DIALOG) router.pop();
+  close();
   if (deleted) return signOut(router);
   if (router.topPage?.routeName === BottumNavBarPageRoute.routeName) UIHelper.showNotification(t('account_not_deleted'));
 }
 
-function DeleteAccountDialog({ router }: { router: AppRouter }) {
+function DeleteAccountDialog({ router, close }: { router: AppRouter; close: () => void }) {
   const { t } = useTranslation();
   // One deletion per confirmation: Enter pressed again on the focused button while it runs does nothing.
-  const confirm = useInFlightGuard(() => deleteAccount(router, t));
+  const confirm = useInFlightGuard(() => deleteAccount(router, t, close));
   return (
     <div className="delete-dialog" role="alertdialog" aria-label={t('delete_account')}>
       <TextWidget text={t('delete_account')} fontWeight={700} fontSize={sp(15)} color={AppColors.text} />
       <TextWidget text={t('delete_account_message')} color={AppColors.text} />
       <div className="delete-dialog__actions">
-        <button type="button" className="delete-dialog__action" onClick={() => popWithRouter(router)}>
+        <button type="button" className="delete-dialog__action" onClick={close}>
           {t('cancel')}
         </button>
         <button type="button" className="delete-dialog__action delete-dialog__action--delete" onClick={confirm}>
@@ -55,6 +53,6 @@ function DeleteAccountDialog({ router }: { router: AppRouter }) {
 
 export function showDeleteAccountDialog(router: AppRouter): void {
   void router
-    .pushLayer({ name: DIALOG, presentation: 'dialog', barrierDismissible: true, build: () => <DeleteAccountDialog router={router} /> })
+    .pushLayer({ name: DIALOG, presentation: 'dialog', barrierDismissible: true, build: (close) => <DeleteAccountDialog router={router} close={() => close()} /> })
     .catch(logError);
 }
