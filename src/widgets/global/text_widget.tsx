@@ -26,7 +26,7 @@ export const textLang = (text: string): 'ar' | undefined => (/[\u0600-\u06ff]/.t
 // What every text has, marked important so that it wins over a parent's classes, as an inline style would.
 const FIXED =
   "display:block!important;font-family:'Cairo',sans-serif!important;line-height:1.33!important;letter-spacing:0.4px!important;" +
-  'white-space:pre-wrap!important;overflow-wrap:break-word!important;overflow:visible!important';
+  'white-space:pre-wrap!important;overflow-wrap:anywhere!important;overflow:visible!important';
 
 /** Every text of the app: the theme's small body style in "Cairo", never clipped. */
 export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className }: TextWidgetProps) {
