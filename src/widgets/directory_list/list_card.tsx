@@ -60,7 +60,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
       onClick={tap}
     >
       <SvgIcon icon={call} className="list-card__icon" />
-      <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
+      <TextWidget text={phone ?? ''} color={color} ltr />
     </button>
   );
 }
