@@ -41,6 +41,26 @@ async function centredUnderBar(pageRoot: Locator, text: Locator): Promise<void> 
   expect.soft(Math.abs(box!.y + box!.height / 2 - middle), 'from the middle under the bar').toBeLessThan(60);
 }
 
+/** Whether the first letter of the text is drawn left of its last one. */
+function readsLeftToRight(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const node = [...element.querySelectorAll('*'), element].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(node.textContent!.length - 1);
+  });
+}
+
+/** Two boxes on one line: their tops within a few pixels. */
+async function onOneLine(a: Locator, b: Locator): Promise<void> {
+  const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+  expect.soft(Math.abs(boxA!.y - boxB!.y), 'on one line').toBeLessThan(6);
+}
+
 async function openSection(page: Page, testInfo: TestInfo, action: string): Promise<void> {
   const home = new HomePage(page, textsFor(testInfo));
   const section = home.section(sectionTitle(testInfo, action));
@@ -170,6 +190,11 @@ test('profile: the tab, the personal data, the record cards, the members and the
   await row('personal_data').click();
   const sheet = page.getByRole('dialog', { name: 'personalDataSheet' });
   await expect(sheet.getByText(t('personal_info'))).toBeVisible();
+  // A blood type and a number keep their own direction on an Arabic page too.
+  expect(await readsLeftToRight(sheet.getByText('O+', { exact: true }))).toBe(true);
+  expect(await readsLeftToRight(sheet.getByText('0791234567', { exact: true }))).toBe(true);
+  // One row: the label at the start, the value beside it.
+  await onOneLine(sheet.getByText(t('blood_type'), { exact: true }), sheet.getByText('O+', { exact: true }));
   await shot(page, testInfo, 'personal-data');
   await page.locator('.stack-layer-barrier').last().click({ position: { x: 20, y: 20 } });
   await expect(sheet).toBeHidden();
@@ -186,6 +211,12 @@ test('profile: the tab, the personal data, the record cards, the members and the
     const shown = new RoutePage(page, t, route);
     await expect(shown.root.getByText(t(key === 'appointments' ? 'medical_appointments' : key), { exact: true }).first()).toBeVisible();
     await expect(shown.root.getByRole('progressbar')).toHaveCount(0);
+    if (route === 'MedicalLabsScreenRoute') {
+      // A card with the file mark: the label beside its value, the delivery date at the end of the status line.
+      const card = shown.root.locator('.record-card').filter({ has: page.locator('.result-card__file') }).first();
+      await onOneLine(card.getByText(`${t('description')} : `), card.locator('.record-card__value').nth(3));
+      await onOneLine(card.getByText(t('processed'), { exact: true }), card.locator('.record-card__end'));
+    }
     await shot(page, testInfo, name);
     await shown.back();
   }
