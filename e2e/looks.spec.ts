@@ -55,10 +55,18 @@ function readsLeftToRight(text: Locator): Promise<boolean> {
   });
 }
 
-/** Two boxes on one line: their tops within a few pixels. */
-async function onOneLine(a: Locator, b: Locator): Promise<void> {
-  const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
-  expect.soft(Math.abs(boxA!.y - boxB!.y), 'on one line').toBeLessThan(6);
+/** Two texts on one line: the middle of the first one's first line lies within the second's box (which may wrap). */
+async function onOneLine(first: Locator, second: Locator): Promise<void> {
+  const other = await second.elementHandle();
+  const within = await first.evaluate((element, box) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const line = range.getClientRects()[0]!;
+    const middle = line.top + line.height / 2;
+    const { top, bottom } = (box as Element).getBoundingClientRect();
+    return middle >= top && middle <= bottom;
+  }, other);
+  expect.soft(within, 'on one line').toBe(true);
 }
 
 async function openSection(page: Page, testInfo: TestInfo, action: string): Promise<void> {
@@ -149,7 +157,8 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await centredUnderBar(nurse.root, nurse.root.getByText('Http status error [500]'));
   await page.waitForTimeout(2600);
   await shot(page, testInfo, 'nurse-failed');
-  await nurse.back();
+  // A failed nurse's page has no header, so no back arrow: the system's back.
+  await page.goBack();
   await nurses.back();
 
   await openSection(page, testInfo, 'departments');
@@ -193,9 +202,9 @@ test('profile: the tab, the personal data, the record cards, the members and the
   // A blood type and a number keep their own direction on an Arabic page too.
   expect(await readsLeftToRight(sheet.getByText('O+', { exact: true }))).toBe(true);
   expect(await readsLeftToRight(sheet.getByText('0791234567', { exact: true }))).toBe(true);
+  await shot(page, testInfo, 'personal-data');
   // One row: the label at the start, the value beside it.
   await onOneLine(sheet.getByText(t('blood_type'), { exact: true }), sheet.getByText('O+', { exact: true }));
-  await shot(page, testInfo, 'personal-data');
   await page.locator('.stack-layer-barrier').last().click({ position: { x: 20, y: 20 } });
   await expect(sheet).toBeHidden();
 
@@ -211,13 +220,14 @@ test('profile: the tab, the personal data, the record cards, the members and the
     const shown = new RoutePage(page, t, route);
     await expect(shown.root.getByText(t(key === 'appointments' ? 'medical_appointments' : key), { exact: true }).first()).toBeVisible();
     await expect(shown.root.getByRole('progressbar')).toHaveCount(0);
+    await shot(page, testInfo, name);
     if (route === 'MedicalLabsScreenRoute') {
       // A card with the file mark: the label beside its value, the delivery date at the end of the status line.
       const card = shown.root.locator('.record-card').filter({ has: page.locator('.result-card__file') }).first();
-      await onOneLine(card.getByText(`${t('description')} : `), card.locator('.record-card__value').nth(3));
+      const label = card.getByText(`${t('description')} : `);
+      await onOneLine(label, label.locator('xpath=following-sibling::*[1]'));
       await onOneLine(card.getByText(t('processed'), { exact: true }), card.locator('.record-card__end'));
     }
-    await shot(page, testInfo, name);
     await shown.back();
   }
 
@@ -233,6 +243,18 @@ test('profile: the tab, the personal data, the record cards, the members and the
   const appointments = new RoutePage(page, t, 'MedicalAppointmentsScreenRoute');
   await expect(appointments.root.getByText(t('no_data'))).toBeVisible();
   await shot(page, testInfo, 'appointments-empty');
+  await appointments.back();
+
+  // A long unbroken word (a link in the notes) wraps inside its card.
+  const note = `https://example.org/${'a'.repeat(80)}`;
+  const appointment = { id: 9, opd_date: '2026-01-07', opd_time: '09:30:00', status: '1', problem: note, patient: 'Omar', AppointmentStatus: { name: 'مؤكد' }, doctor: { id: 1, name: 'Dr. Sara' }, center: { id: 1, name: 'Al-Shifa' } };
+  await fault({ method: 'GET', path: '/api/appointments', status: 200, times: 4, body: { success: true, data: [appointment] } });
+  await row('appointments').click();
+  const card = appointments.root.locator('.appointments-widget').first();
+  await expect(card.getByText(note)).toBeVisible();
+  const overflow = await card.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow, 'the card holds its text').toBeLessThanOrEqual(0);
+  await shot(page, testInfo, 'appointment-long-note');
   await appointments.back();
 
   await fault({ method: 'GET', path: '/api/patient', status: 500 });
