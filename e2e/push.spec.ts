@@ -2,7 +2,7 @@ import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
 
 interface PushHooks {
   push: { deliver(message: { title?: string; body?: string; data: Record<string, string> }): void };
-  localNotifications: { shown: { id: number; title?: string; channelId: string }[]; tap(): void };
+  localNotifications: { shown: { id: number; title?: string; channel: { id: string } }[]; tap(): void };
 }
 
 test.beforeEach(async () => {
@@ -22,7 +22,19 @@ test('a message in the foreground shows a notification, and its tap opens the la
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sanovira: PushHooks }).__sanovira.localNotifications.shown))
     .toEqual([
-      { id: 0, title: 'New results', body: 'Your laboratory results are ready', channelId: 'high_importance_channel', channelName: 'High Importance Notifications' },
+      {
+        id: 0,
+        title: 'New results',
+        body: 'Your laboratory results are ready',
+        channel: {
+          id: 'high_importance_channel',
+          name: 'High Importance Notifications',
+          description: 'This channel is used for important notifications.',
+          importance: 'high',
+        },
+        smallIcon: 'ic_stat_sanovira',
+        accentColor: '#2196F3',
+      },
     ]);
   // The notification alone navigates nowhere.
   await expect(homeTab).toBeVisible();

@@ -78,3 +78,12 @@ describe('the Capacitor configuration', () => {
     expect(capacitorConfig.webDir).toBe('dist');
   });
 });
+
+describe('the notifications', () => {
+  it('have a small icon that Android finds among the drawables', () => {
+    const icon = capacitorConfig.plugins?.LocalNotifications?.smallIcon as string;
+    expect(icon).toBe('ic_stat_sanovira');
+    const drawable = xml(`res/drawable/${icon}.xml`);
+    expect(drawable.documentElement.tagName).toBe('vector');
+  });
+});

@@ -88,8 +88,10 @@ export abstract class BaseApi {
 
   private async send(method: Method): Promise<unknown> {
     const params = this.queryParameters();
-    const data = method === 'GET' ? undefined : this.body();
-    logRequest(method, this.url, method === 'POST' ? (data ?? {}) : params);
+    const body = method === 'GET' ? undefined : this.body();
+    logRequest(method, this.url, method === 'POST' ? (body ?? {}) : params);
+    // A GET has no body; null rather than none, or the browser's adapter drops "Content-Type".
+    const data = body === undefined ? null : JSON.stringify(body);
     let response: AxiosResponse<string>;
     try {
       response = await this.client.request<string>({ method, url: this.url, params, data, headers: headers() });
@@ -143,6 +145,8 @@ function newClient(): AxiosInstance {
     // Decoded here, numbers kept as written; an unreadable body is ours to report.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // The body is encoded here already (see send).
+    transformRequest: [(data: unknown) => data],
   });
   // The client's own default Accept would otherwise go out ahead of Content-Type.
   delete client.defaults.headers.common.Accept;

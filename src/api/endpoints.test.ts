@@ -129,8 +129,8 @@ describe('the endpoints', () => {
     const [request] = sent;
     expect(request!.method).toBe(method);
     expect(request!.url).toBe(root + path);
-    // The wire text, so that the key order counts.
-    expect(request!.data).toBe(body);
+    // The wire text, so that the key order counts; a GET has none.
+    expect(request!.data).toBe(body ?? null);
     if (body !== undefined) expect(api.body()).not.toBe(api.body());
   });
 

@@ -20,7 +20,7 @@ import {
 import { appTabs, Constants } from '@/utils/constants';
 import { toastLayer } from '@/utils/ui_helper';
 import { saveUserRecord } from '@/utils/user_record';
-import { confg, signInDecided } from './push_setup';
+import { confg, NOTIFICATION_CHANNEL, signInDecided } from './push_setup';
 // The app loads the holders on their first use; loaded here at once, so the first test's waits do not include it.
 import '@/provider/providers';
 import './switch_tab';
@@ -97,9 +97,10 @@ describe('a message in the foreground', () => {
     push.deliver(message('record_screen', 'First'));
     push.deliver(message('lab_screen', 'Second'));
     await vi.waitFor(() => expect(local.shown).toHaveLength(2));
+    const shownAs = { channel: NOTIFICATION_CHANNEL, smallIcon: 'ic_stat_sanovira', accentColor: '#2196F3' };
     expect(local.shown).toEqual([
-      { id: 0, title: 'First', body: 'First body', channelId: 'high_importance_channel', channelName: 'High Importance Notifications' },
-      { id: 0, title: 'Second', body: 'Second body', channelId: 'high_importance_channel', channelName: 'High Importance Notifications' },
+      { id: 0, title: 'First', body: 'First body', ...shownAs },
+      { id: 0, title: 'Second', body: 'Second body', ...shownAs },
     ]);
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute']);
 

@@ -3,7 +3,7 @@
  * Every message that leads somewhere first passes the sign-in decision, so a
  * medical-record screen never opens for a sign-in the server no longer accepts.
  */
-import { localNotifications } from '@/platform/local_notifications';
+import { localNotifications, type NotificationChannel } from '@/platform/local_notifications';
 import { pushService, type PushMessage } from '@/platform/push_service';
 import type { AppRouter } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
@@ -25,7 +25,17 @@ import { readUserRecord } from '@/utils/user_record';
 /** How the app stood when a message came: its text form is "AppState.terminated". */
 type AppState = 'foreground' | 'terminated';
 
-export const NOTIFICATION_CHANNEL = { id: 'high_importance_channel', name: 'High Importance Notifications' } as const;
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'high',
+};
+
+/** Android looks the small icon up among the drawables: a white silhouette, not the launcher picture. */
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_sanovira';
+/** The material design blue (33, 150, 243). */
+const NOTIFICATION_ACCENT = '#2196F3';
 
 /** The record screens a message may name, opened over the tab shell. */
 const recordScreens = new Map<string, () => AnyRoute>([
@@ -120,8 +130,9 @@ class PushSession {
       id: 0,
       title: message.title ?? '',
       body: message.body ?? '',
-      channelId: NOTIFICATION_CHANNEL.id,
-      channelName: NOTIFICATION_CHANNEL.name,
+      channel: NOTIFICATION_CHANNEL,
+      smallIcon: NOTIFICATION_SMALL_ICON,
+      accentColor: NOTIFICATION_ACCENT,
     });
   }
 

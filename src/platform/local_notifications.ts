@@ -1,20 +1,33 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import { definePort, exposeTestHook, isNative } from './port';
 
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+}
+
 export interface LocalNotification {
   id: number;
   title?: string;
   body?: string;
-  channelId: string;
-  channelName: string;
+  channel: NotificationChannel;
+  /** A drawable of the Android project (its file name without extension). */
+  smallIcon: string;
+  /** "#RRGGBB". */
+  accentColor: string;
 }
+
+// Android's importance levels: high is 4 (5 is the maximum, "urgent").
+const importanceLevel = { high: 4 } as const;
 
 export interface LocalNotifications {
   initialize(options: { icon: string; onTap: () => void }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
 
-function nativeLocal(): LocalNotifications {
+export function nativeLocal(): LocalNotifications {
   const channels = new Set<string>();
   return {
     initialize: async ({ onTap }) => {
@@ -22,12 +35,13 @@ function nativeLocal(): LocalNotifications {
       await Plugin.addListener('localNotificationActionPerformed', () => onTap());
     },
     show: async (n) => {
-      if (!channels.has(n.channelId)) {
-        await Plugin.createChannel({ id: n.channelId, name: n.channelName, importance: 5 });
-        channels.add(n.channelId);
+      const { channel } = n;
+      if (!channels.has(channel.id)) {
+        await Plugin.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: importanceLevel[channel.importance] });
+        channels.add(channel.id);
       }
       await Plugin.schedule({
-        notifications: [{ id: n.id, title: n.title ?? '', body: n.body ?? '', channelId: n.channelId, smallIcon: 'ic_launcher' }],
+        notifications: [{ id: n.id, title: n.title ?? '', body: n.body ?? '', channelId: channel.id, smallIcon: n.smallIcon, iconColor: n.accentColor }],
       });
     },
   };

@@ -30,6 +30,7 @@ export function AllArticlas() {
               items={home.articalsModel.data?.data}
               itemKey={(article, index) => article.id ?? `at-${index}`}
               renderItem={(article) => <ArticleCard article={article} onTap={(tapped) => void router.push(articleRoute(tapped))} />}
+              emptyLook={{ fontWeight: 700 }}
             />
           )}
         </RequestView>

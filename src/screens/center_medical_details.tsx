@@ -101,7 +101,7 @@ function CenterContent({ record, reload }: { record: Center | undefined; reload:
           />
         </div>
         <IconRow icon={location} text={record?.full_address ?? ''} />
-        <IconRow icon={call} text={phone} onTap={phone.trim() === '' ? undefined : () => void _launchCaller(phone).catch(logError)} />
+        <IconRow icon={call} text={phone} ltr onTap={phone.trim() === '' ? undefined : () => void _launchCaller(phone).catch(logError)} />
         {hasSocialLinks(record?.facebook, record?.instagram) && <SocialLinks facebook={record?.facebook} instagram={record?.instagram} />}
         <div style={{ marginBlock: h(1) }}>
           <InsuranceLogos companies={record?.insurance_companies} gap={2} />
@@ -113,13 +113,13 @@ function CenterContent({ record, reload }: { record: Center | undefined; reload:
 }
 
 /** A dense row: an icon in a grey circle and its text; a button only where a tap does something. */
-function IconRow({ icon, text, onTap }: { icon: string; text: string; onTap?: () => void }) {
+function IconRow({ icon, text, onTap, ltr }: { icon: string; text: string; onTap?: () => void; ltr?: boolean }) {
   const content = (
     <>
       <span className="center-details__icon">
         <SvgIcon icon={icon} />
       </span>
-      <TextWidget text={text} color={TEXT} />
+      <TextWidget text={text} color={TEXT} ltr={ltr} />
     </>
   );
   if (!onTap) return <div className="details-icon-row center-details__row">{content}</div>;

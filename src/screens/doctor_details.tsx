@@ -73,7 +73,7 @@ function DoctorContent({ id, doctor, centers, reload }: DoctorContentProps) {
           {department !== undefined && <TextWidget text={department} fontWeight={500} color={TEXT} />}
           {phone !== undefined && (
             <button type="button" className="details-plain-button" onClick={() => void _launchCaller(phone).catch(logError)}>
-              <TextWidget text={phone} fontWeight={500} color={TEXT} />
+              <TextWidget text={phone} fontWeight={500} color={TEXT} ltr />
             </button>
           )}
         </div>
@@ -123,7 +123,7 @@ function WorkPlace({ doctorId, doctor, place }: { doctorId: string | undefined; 
       {mobile !== undefined && (
         <button type="button" className="details-icon-row details-plain-button" onClick={() => void _launchCaller(mobile).catch(logError)}>
           <SvgIcon icon={callOutline} />
-          <TextWidget text={mobile} fontWeight={500} color={TEXT} />
+          <TextWidget text={mobile} fontWeight={500} color={TEXT} ltr />
         </button>
       )}
       <InsuranceLogos companies={place.insurance_companies} gap={1} />

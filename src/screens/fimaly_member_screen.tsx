@@ -50,33 +50,35 @@ export function FimalyMemberScreen() {
             <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
             <SvgIcon icon={add} />
           </button>
-          {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
-            <div key={index} className="fimaly-member__box">
-              <div className="fimaly-member__row">
-                <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
-                <span className="fimaly-member__delete">
-                  <SvgIcon icon={trash} />
-                </span>
-              </div>
-              {[0, 1].map((row) => (
-                <div key={row} className="fimaly-member__row">
-                  <TextWidget text={NAME_PAIR} fontSize={textSize} />
-                  <TextWidget text={NAME_PAIR} fontSize={textSize} />
+          {/* The cards take the space left and scroll there; the button has a strip of its own below them. */}
+          <div className="fimaly-member__cards">
+            {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
+              <div key={index} className="fimaly-member__box">
+                <div className="fimaly-member__row">
+                  <TextWidget text={ADD} fontSize={textSize} fontWeight={700} />
+                  <span className="fimaly-member__delete">
+                    <SvgIcon icon={trash} />
+                  </span>
                 </div>
-              ))}
-            </div>
-          ))}
-          <div className="fimaly-member__strip" />
-        </div>
-        <div className="fimaly-member__bottom" slot="fixed">
-          <ButtonWidget
-            className="fimaly-member__create"
-            text={CREATE}
-            backgroundColor={AppColors.primary}
-            borderRadius={8}
-            verticalPadding={4}
-            onPressed={() => void router.push(new BottumNavBarPageRoute()).catch(logError)}
-          />
+                {[0, 1].map((row) => (
+                  <div key={row} className="fimaly-member__row">
+                    <TextWidget text={NAME_PAIR} fontSize={textSize} />
+                    <TextWidget text={NAME_PAIR} fontSize={textSize} />
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+          <div className="fimaly-member__strip">
+            <ButtonWidget
+              className="fimaly-member__create"
+              text={CREATE}
+              backgroundColor={AppColors.primary}
+              borderRadius={8}
+              verticalPadding={4}
+              onPressed={() => void router.push(new BottumNavBarPageRoute()).catch(logError)}
+            />
+          </div>
         </div>
       </DataPageContent>
     </>

@@ -38,7 +38,7 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
               <TextWidget text={article?.title ?? ''} fontSize={sp(14)} fontWeight={700} color={AppColors.text} />
               <div className="news-details__date">
                 <SvgIcon icon={calendarOutline} />
-                <TextWidget text={getFormatedDate(article?.created_at)} color={AppColors.text} />
+                <TextWidget text={getFormatedDate(article?.created_at)} color={AppColors.text} ltr />
               </div>
               <NetworkPicture className="news-details__cover" src={article?.cover_image} />
               <HtmlView html={article?.description ?? ''} />

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { Data as Person } from '@/models/single_nursing_model';
 import { centerProvider } from '@/provider/providers';
 import { AppColors } from '@/utils/colors';
+import { _launchCaller } from '@/utils/launch_caller';
+import { logError } from '@/utils/log';
 import { DetailsHeader } from '@/widgets/details/details_header';
 import { FavoriteHeart } from '@/widgets/details/favorite_heart';
 import { RoundPicture } from '@/widgets/details/round_picture';
@@ -51,9 +53,9 @@ interface PersonContentProps {
 
 function PersonContent({ person, isPhisce, reload }: PersonContentProps) {
   const { t } = useTranslation();
-  const rows: [label: string, value: string | undefined][] = [
+  const rows: [label: string, value: string | undefined, ltr?: true][] = [
     [t('gender'), person?.gender === undefined ? undefined : t(person.gender === 'm' ? 'male' : 'female')],
-    [t('birth_date'), person?.dob],
+    [t('birth_date'), person?.dob, true],
     [t('city'), person?.city?.title],
     [t('area'), person?.area?.ar_title],
     [t('notes'), person?.notes_ar],
@@ -78,8 +80,13 @@ function PersonContent({ person, isPhisce, reload }: PersonContentProps) {
             }}
           />
         </div>
-        {person?.phone !== undefined && userInfo(`${t('mobile_number')} :`, person.phone, { isMobile: true })}
-        {rows.map(([label, value]) => (value === undefined ? null : <div key={label}>{userInfo(label, value)}</div>))}
+        {person?.phone !== undefined && (
+          // The row calls, but the number keeps the text colour: this page marks no row as the mobile one.
+          <button type="button" className="details-plain-button" style={{ width: '100%' }} onClick={() => void _launchCaller(person.phone ?? '').catch(logError)}>
+            {userInfo(`${t('mobile_number')} :`, person.phone, { ltr: true })}
+          </button>
+        )}
+        {rows.map(([label, value, ltr]) => (value === undefined ? null : <div key={label}>{userInfo(label, value, { ltr })}</div>))}
         {hasSocialLinks(person?.facebook, person?.instagram) && (
           <div style={{ marginBlockStart: h(1) }}>
             <SocialLinks facebook={person?.facebook} instagram={person?.instagram} />

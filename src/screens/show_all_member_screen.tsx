@@ -11,6 +11,8 @@ import { DataPageContent } from '@/widgets/global/data_page_content';
 import { PageBar } from '@/widgets/global/page_bar';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
+import { AppColors } from '@/utils/colors';
+import { sp } from '@/widgets/global/sizing';
 import { StaggeredList } from '@/widgets/global/staggered_list';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
@@ -59,6 +61,7 @@ function MembersContent() {
         items={members}
         itemKey={(member, index) => member.id ?? `at-${index}`}
         renderItem={(member) => <MembersWidget member={member} />}
+        emptyLook={{ fontWeight: 700, fontSize: sp(13), color: AppColors.text }}
       />
     </div>
   );

@@ -7,8 +7,8 @@ export const AppColors = {
   error: 0xffda291c,
   text: 0xff27251f,
   white: 0xffffffff,
-  /** `primary` and `selected` darkened for text on white or the light page background, where they read too faintly (contrast under 4.5:1). */
-  primaryText: 0xff107491,
+  /** `primary` and `selected` darkened for text on white, the light page and sheet backgrounds and the primary tint over them (contrast at least 4.5:1). */
+  primaryText: 0xff0c6179,
   selectedText: 0xff4a7831,
   /** `done` and `pending` darkened the same way, for status and warning texts (icons keep the design's shade). */
   doneText: 0xff1a7f45,

@@ -77,7 +77,7 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
           {appointment.opd_date !== undefined && (
             <span className="appointments-widget__line">
               <SvgIcon icon={personOutline} />
-              <TextWidget text={appointment.opd_date} fontSize={sp(9)} />
+              <TextWidget text={appointment.opd_date} fontSize={sp(9)} ltr />
             </span>
           )}
         </div>
@@ -100,9 +100,9 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
       </span>
       <span className="appointments-widget__line" style={{ color: cssColor(AppColors.primary) }}>
         <SvgIcon icon={timeOutline} />
-        <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primaryText} />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_time ?? ''} color={AppColors.primaryText} ltr />
         <SvgIcon icon={calendarOutline} />
-        <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primaryText} />
+        <TextWidget className="appointments-widget__time" text={appointment.opd_date ?? ''} color={AppColors.primaryText} ltr />
       </span>
       {canChange(appointment, isPrevious) && <Actions router={router} appointment={appointment} />}
     </article>

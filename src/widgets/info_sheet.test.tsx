@@ -21,10 +21,11 @@ describe('infoRows', () => {
     });
     expect(infoRows(person, keys)).toEqual([
       { label: 'name :', value: 'Huda' },
-      { label: 'mobile_number :', value: '0598', isMobile: true },
+      // The number and the date keep their own direction on an Arabic page.
+      { label: 'mobile_number :', value: '0598', isMobile: true, ltr: true },
       { label: 'address', value: 'Old town' },
       { label: 'gender', value: 'male' },
-      { label: 'birth_date', value: '1990-02-03' },
+      { label: 'birth_date', value: '1990-02-03', ltr: true },
       { label: 'city', value: 'Gaza' },
       { label: 'area', value: 'Rimal' },
       { label: 'notes', value: 'Home visits' },

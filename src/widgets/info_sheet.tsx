@@ -7,7 +7,7 @@ import { presentText } from '@/widgets/directory_list/present_text';
 import { RoundSheet } from '@/widgets/directory_list/round_sheet';
 import { h, sp, w } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { userInfo } from '@/widgets/user_info';
+import { userInfo, type UserInfoOptions, type UserInfoRow } from '@/widgets/user_info';
 import './info_sheet.css';
 
 /** A nurse or therapist, as a list entry or as the person's own page. */
@@ -28,14 +28,14 @@ export async function showInfoUsingButtom(router: AppRouter, record: PersonRecor
 
 /** The labelled rows of the sheet, in order, each only when its value is there. */
 export function infoRows(record: PersonRecord | undefined, t: (key: string) => string) {
-  const rows: { label: string; value: string; isMobile?: boolean }[] = [{ label: `${t('name')} :`, value: record?.name ?? '' }];
-  const add = (label: string, value: string | undefined, isMobile?: boolean) => {
-    if (value !== undefined) rows.push({ label, value, isMobile });
+  const rows: UserInfoRow[] = [{ label: `${t('name')} :`, value: record?.name ?? '' }];
+  const add = (label: string, value: string | undefined, options: UserInfoOptions = {}) => {
+    if (value !== undefined) rows.push({ label, value, ...options });
   };
-  add(`${t('mobile_number')} :`, record?.phone ?? undefined, true);
+  add(`${t('mobile_number')} :`, record?.phone ?? undefined, { isMobile: true, ltr: true });
   add(t('address'), presentText(record?.address));
   add(t('gender'), record?.gender == null ? undefined : t(record.gender === 'm' ? 'male' : 'female'));
-  add(t('birth_date'), record?.dob ?? undefined);
+  add(t('birth_date'), record?.dob ?? undefined, { ltr: true });
   add(t('city'), record?.city?.title ?? undefined);
   add(t('area'), record?.area?.ar_title ?? undefined);
   add(t('notes'), record?.notes_ar ?? undefined);
@@ -56,7 +56,7 @@ function InfoSheet({ record }: { record: PersonRecord | undefined }) {
         <div style={{ height: h(2) }} />
         <TextWidget text={t('personal_info')} fontWeight={700} fontSize={sp(14)} />
         {infoRows(record, t).map((row) => (
-          <div key={row.label}>{userInfo(row.label, row.value, { isMobile: row.isMobile })}</div>
+          <div key={row.label}>{userInfo(row.label, row.value, row)}</div>
         ))}
       </div>
     </RoundSheet>

@@ -53,6 +53,10 @@ describe('memberRows', () => {
   ])('%s', (_name, json, rows) => {
     expect(memberRows(member(json), t).map(({ labelKey, value, isMobile }) => (isMobile ? [labelKey, value, isMobile] : [labelKey, value]))).toEqual(rows);
   });
+
+  it('keeps the blood type, the phone and the birth date in their own direction', () => {
+    expect(memberRows(member(full), t).filter((row) => row.ltr).map((row) => row.labelKey)).toEqual(['blood_type', 'mobile', 'birth_date']);
+  });
 });
 
 describe('MembersWidget', () => {

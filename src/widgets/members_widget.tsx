@@ -22,6 +22,8 @@ export interface MemberRow {
   value: string;
   /** The value is the member's phone: a tap calls it. */
   isMobile?: boolean;
+  /** The value keeps its own left-to-right direction. */
+  ltr?: boolean;
 }
 
 const present = (value: string | null | undefined): value is string => value != null && value.trim() !== '';
@@ -29,10 +31,10 @@ const given = (value: string | null | undefined): string | undefined => (present
 
 /** The card's rows in their order; a value the record lacks (or leaves blank) gives no row. */
 export function memberRows(member: MemberData, t: TFunction): MemberRow[] {
-  const rows: [labelKey: string, value: string | undefined, isMobile?: boolean][] = [
+  const rows: [labelKey: string, value: string | undefined, kind?: Pick<MemberRow, 'isMobile' | 'ltr'>][] = [
     ['address', given(member.address)],
-    ['blood_type', given(member.blood)],
-    ['mobile', given(member.phone), true],
+    ['blood_type', given(member.blood), { ltr: true }],
+    ['mobile', given(member.phone), { isMobile: true, ltr: true }],
     ['gender', present(member.gender) ? (member.gender === 'm' ? t('male') : t('female')) : undefined],
     ['diseases', given(member.chronic_diseases)],
     ['city', given(member.city?.title)],
@@ -41,9 +43,9 @@ export function memberRows(member: MemberData, t: TFunction): MemberRow[] {
     ['relationship', given(member.relation)],
     ['current_medications', given(member.current_medicines)],
     // A birth date that is no date shows an empty value.
-    ['birth_date', present(member.dob) ? getFormatedDate(member.dob) : undefined],
+    ['birth_date', present(member.dob) ? getFormatedDate(member.dob) : undefined, { ltr: true }],
   ];
-  return rows.flatMap(([labelKey, value, isMobile]) => (value === undefined ? [] : [{ labelKey, value, ...(isMobile && { isMobile }) }]));
+  return rows.flatMap(([labelKey, value, kind]) => (value === undefined ? [] : [{ labelKey, value, ...kind }]));
 }
 
 function Row({ row }: { row: MemberRow }) {
@@ -51,10 +53,7 @@ function Row({ row }: { row: MemberRow }) {
   const content = (
     <>
       <TextWidget text={`${t(row.labelKey)} : `} fontWeight={700} color={TEXT} className="members-widget__label" />
-      {/* Its own direction, so a blood type reads "A+" in Arabic too. */}
-      <bdi className="members-widget__value">
-        <TextWidget text={row.value} color={TEXT} />
-      </bdi>
+      <TextWidget text={row.value} color={TEXT} className="members-widget__value" ltr={row.ltr} />
     </>
   );
   if (!row.isMobile) return <div className="members-widget__row">{content}</div>;

@@ -8,19 +8,25 @@ const VALUE_COLOR = 0xff27251f;
 // The design's 0xFF4A89F5, deepened to read on white (4.5:1), as on the nurses' cards.
 const MOBILE_COLOR = 0xff2f6fd6;
 
-export interface UserInfoProps {
-  label: string;
-  value: string;
+export interface UserInfoOptions {
   /** The value is a phone number: blue, and a tap calls it. */
   isMobile?: boolean;
+  /** The value keeps its own left-to-right direction (a phone number, an id, a blood type, a date). */
+  ltr?: boolean;
 }
 
-/** One labelled value of a person's data, as a white rounded row. */
-export function userInfo(label: string, value: string, { isMobile }: { isMobile?: boolean } = {}) {
-  return <UserInfo label={label} value={value} isMobile={isMobile} />;
+/** One row of a person's data, as the sheets list them. */
+export interface UserInfoRow extends UserInfoOptions {
+  label: string;
+  value: string;
 }
 
-function UserInfo({ label, value, isMobile }: UserInfoProps) {
+/** One labelled value of a person's data: a white rounded row, the label at the start and the value in bold. */
+export function userInfo(label: string, value: string, options: UserInfoOptions = {}) {
+  return <UserInfo label={label} value={value} {...options} />;
+}
+
+function UserInfo({ label, value, isMobile, ltr }: UserInfoRow) {
   const content = (
     <>
       <TextWidget text={label} color={VALUE_COLOR} fontSize={sp(12)} className="user-info__label" />
@@ -30,6 +36,7 @@ function UserInfo({ label, value, isMobile }: UserInfoProps) {
         fontWeight={700}
         fontSize={sp(13)}
         className="user-info__value"
+        ltr={ltr}
       />
     </>
   );

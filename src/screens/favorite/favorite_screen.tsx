@@ -37,8 +37,8 @@ export function FavoriteScreen() {
       <PageBar title={t('favorites')} showPicture={false} backgroundColor={AppColors.white} arrowColor={AppColors.primary} />
       <DataPageContent>
         <RefreshArea onRefresh={() => request.refresh('atOnce')} />
-        <RequestView request={request.state}>
-          {() => (home.favoritModel.data?.length ? <FavoriteGroups groups={home.favoritModel.data} /> : <NoDataText />)}
+        <RequestView request={request.state} failureHeight={80}>
+          {() => (home.favoritModel.data?.length ? <FavoriteGroups groups={home.favoritModel.data} /> : <NoDataText height={80} />)}
         </RequestView>
       </DataPageContent>
     </>

@@ -11,6 +11,7 @@ import { CenterMedicalDetailsScreenRoute, DoctorDetailsScreenRoute } from '@/rou
 import { AppColors } from '@/utils/colors';
 import { logDebug, logError } from '@/utils/log';
 import { ListCard, PhoneRow } from '@/widgets/directory_list/list_card';
+import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
 import { useWatch } from '@/widgets/global/use_watch';
 import { showInfoUsingButtom } from '@/widgets/info_sheet';
@@ -39,6 +40,9 @@ export interface HomeServicesSectionsProps {
   onToggle: (section: SectionName) => void;
 }
 
+/** The rows' names: semi-bold, not the directory cards' bold. */
+const ROW_TITLE = { fontSize: sp(12), fontWeight: 600, color: AppColors.text } as const;
+
 /** A header for each group that holds someone, and under an open header the group's rows. */
 export function HomeServicesSections({ open, onToggle }: HomeServicesSectionsProps) {
   const { t } = useTranslation();
@@ -55,6 +59,7 @@ export function HomeServicesSections({ open, onToggle }: HomeServicesSectionsPro
         key={index}
         picture={doctor.avatar}
         title={doctor.name ?? ''}
+        titleLook={ROW_TITLE}
         onTap={() => push(new DoctorDetailsScreenRoute({ id: doctor.id?.toString() }))}
       >
         <PhoneRow phone={doctor.phone ?? ''} color={PHONE_COLOR} />
@@ -67,6 +72,7 @@ export function HomeServicesSections({ open, onToggle }: HomeServicesSectionsPro
         key={index}
         picture={person.avatar}
         title={person.name ?? ''}
+        titleLook={ROW_TITLE}
         onTap={() => void showInfoUsingButtom(router, person).catch(logError)}
       >
         {null}
@@ -79,6 +85,7 @@ export function HomeServicesSections({ open, onToggle }: HomeServicesSectionsPro
         key={index}
         picture={lab.logo}
         title={lab.name ?? ''}
+        titleLook={ROW_TITLE}
         onTap={() => push(new CenterMedicalDetailsScreenRoute({ id: lab.id?.toString() }))}
       >
         {null}

@@ -148,6 +148,9 @@ describe('the personal data', () => {
       ['<allergy>', 'Dust', false],
       ['<blood_type>', 'O+', false],
     ]);
+    // "O+" stays "O+" and the numbers read left to right on an Arabic page.
+    const isolated = personalDataRows(Patient.fromJson(patient), t).filter((r) => r.ltr).map((r) => r.value);
+    expect(isolated).toEqual(['123', '0790000000', '1990-01-02', 'O+']);
   });
 
   it.each([

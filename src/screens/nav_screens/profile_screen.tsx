@@ -63,7 +63,7 @@ export function ProfileScreen() {
         <div className="profile-header">
           <PatientAvatar avatar={patient?.avatar} />
           <TextWidget text={patient?.name ?? NO_VALUE} fontWeight={700} fontSize={sp(14)} color={AppColors.text} />
-          <TextWidget text={patient?.phone ?? NO_VALUE} color={AppColors.text} className="profile-header__phone" />
+          <TextWidget text={patient?.phone ?? NO_VALUE} color={AppColors.text} ltr />
         </div>
         <div className="profile-menu">
           {profileMenu.slice(0, logout).map(row)}

@@ -121,7 +121,8 @@ function ListContent<T>(props: ListContentProps<T>) {
   return (
     <div className={ownScroll ? 'directory-list directory-list--column' : 'directory-list'}>
       {searchRow}
-      {showRows && rows}
+      {/* An empty result leaves the column to its "no_data" box, centred as on the other lists. */}
+      {showRows && (items.length > 0 || (showsSearching && isSearching)) && rows}
       {paging && footer && <Footer isLoadingMore={paging.isLoadingMore} />}
       {resultShown && items.length === 0 && <NoDataText height={noDataHeight} />}
       {short && <div style={{ height: h(blank) }} />}

@@ -4,7 +4,7 @@ import { launchCaller } from '@/utils/launch_caller';
 import { logError } from '@/utils/log';
 import { cssColor } from '@/utils/colors';
 import { sharedClass } from '@/widgets/global/shared_class';
-import { TextWidget } from '@/widgets/global/text_widget';
+import { TextWidget, type TextWidgetProps } from '@/widgets/global/text_widget';
 import { SvgIcon } from '@/widgets/global/svg_icon';
 import './list_card.css';
 
@@ -13,6 +13,8 @@ export interface ListCardProps {
   picture: string | undefined;
   fallback?: string;
   title: string;
+  /** How the title is drawn where a page says; bold by default. */
+  titleLook?: Pick<TextWidgetProps, 'fontSize' | 'fontWeight' | 'color'>;
   /** Opens the record's page. */
   onTap: () => void;
   /** Drawn over the card's corner (the pharmacies' open state). */
@@ -21,14 +23,14 @@ export interface ListCardProps {
 }
 
 /** The white card of one directory entry: a round picture, the name in bold and its rows; a tap opens the entry. */
-export function ListCard({ picture, fallback, title, onTap, badge, children }: ListCardProps) {
+export function ListCard({ picture, fallback, title, titleLook, onTap, badge, children }: ListCardProps) {
   return (
     <div className="list-card" onClick={onTap}>
       {badge}
       <CirclePicture src={picture} fallback={fallback} />
       <div className="list-card__body">
         <button type="button" className="list-card__title">
-          <TextWidget text={title} fontWeight={700} />
+          <TextWidget text={title} fontWeight={700} {...titleLook} />
         </button>
         {children}
       </div>
@@ -60,7 +62,7 @@ export function PhoneRow({ phone, color }: { phone: string | undefined; color?: 
       onClick={tap}
     >
       <SvgIcon icon={call} className="list-card__icon" />
-      <TextWidget text={phone ?? ''} color={color} className="list-card__phone-number" />
+      <TextWidget text={phone ?? ''} color={color} ltr />
     </button>
   );
 }

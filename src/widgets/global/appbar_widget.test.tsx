@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRouteInfo } from '@/routes/page_route_info';
+import { recordingSystemBars, setSystemBars } from '@/platform/system_bars';
 import { AppBarWidget } from './appbar_widget';
 import { renderWithRouter } from '@/test/widget_test_support';
 
@@ -9,6 +10,17 @@ const innerPage = new PageRouteInfo('InnerPage', '/inner', undefined);
 describe('AppBarWidget', () => {
   afterEach(() => {
     document.documentElement.dir = '';
+  });
+
+  it('sets the system bars when it shows: dark status-bar icons, navigation bar 0xFF27251F with light icons', () => {
+    const bars = recordingSystemBars();
+    setSystemBars(bars);
+    try {
+      renderWithRouter(<AppBarWidget title={<span>title</span>} />);
+      expect(bars.applied).toEqual([{ statusBarIcons: 'dark', navigationBarColor: '#27251F', navigationBarIcons: 'light' }]);
+    } finally {
+      setSystemBars(undefined);
+    }
   });
 
   it('without actions has one back button that pops the top page', async () => {

@@ -1,7 +1,9 @@
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { SvgIcon } from './svg_icon';
 import './icon_button.css';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { systemBars, type SystemBarsStyle } from '@/platform/system_bars';
+import { logError } from '@/utils/log';
 import { useAppRouter } from '@/routes/router_context';
 import { BarFrame } from './bar_frame';
 import { popWithRouter } from './pop_with_router';
@@ -21,6 +23,9 @@ export interface AppBarWidgetProps {
   /** With no `leading`, a page that can go back gets a back arrow of its own. */
   automaticallyImplyLeading?: boolean;
 }
+
+/** The system bars of the pages with this bar; nothing sets them back, as no other page sets them. */
+const APP_BAR_SYSTEM_BARS: SystemBarsStyle = { statusBarIcons: 'dark', navigationBarColor: '#27251F', navigationBarIcons: 'light' };
 
 function BackIconButton({ icon, color, onClick }: { icon: string; color?: string; onClick: () => void }) {
   return (
@@ -43,6 +48,10 @@ export function AppBarWidget({
   const pop = () => popWithRouter(router);
   const pages = router.stack.filter((entry) => entry.kind === 'page').length;
   const impliedLeading = automaticallyImplyLeading && leading === undefined && pages > 1;
+
+  useEffect(() => {
+    void systemBars().apply(APP_BAR_SYSTEM_BARS).catch(logError);
+  }, []);
 
   return (
     <BarFrame className="appbar-widget" backgroundColor={backgroundColor} elevation={elevation}>

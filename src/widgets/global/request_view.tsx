@@ -10,17 +10,15 @@ export interface RequestViewProps<T> {
   request: RequestState<T>;
   /** The content, built from the state holder's stored model, not from the request's value. */
   children: () => ReactNode;
-  /** Height units of the box the failure's message is centred in; none by default. */
+  /** Height units of the box the failure's message is centred in; by default the whole space under the bar. */
   failureHeight?: number;
 }
 
-const centred = (height: number | undefined) =>
-  ({
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...(height !== undefined && { height: h(height) }),
-  }) as const;
+const centred = (height: string) => ({ display: 'flex', alignItems: 'center', justifyContent: 'center', height }) as const;
+
+// The page's body is the query container (data_page_content.css): its height is the space under the bar,
+// so the message stands clear of the toast at the top.
+const underTheBar = '100cqh';
 
 /**
  * A data page's body, tested in this order: still running (the loader), an
@@ -31,13 +29,13 @@ export function RequestView<T>({ request, children, failureHeight }: RequestView
   switch (request.status) {
     case 'waiting':
       return (
-        <div style={centred(70)}>
+        <div style={centred(h(70))}>
           <LoaderWidget />
         </div>
       );
     case 'error':
       return (
-        <div style={centred(undefined)}>
+        <div style={centred(underTheBar)}>
           <TextWidget text={`Error: ${String(request.error)}`} textAlign="center" />
         </div>
       );
@@ -46,7 +44,7 @@ export function RequestView<T>({ request, children, failureHeight }: RequestView
       if (value === undefined || value === null) return null;
       if (value instanceof Failure) {
         return (
-          <div style={centred(failureHeight)}>
+          <div style={centred(failureHeight === undefined ? underTheBar : h(failureHeight))}>
             <TextWidget text={value.message} textAlign="center" color={AppColors.text} />
           </div>
         );

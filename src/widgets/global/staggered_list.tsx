@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { NoDataText } from './no_data_text';
+import { NoDataText, type NoDataLook } from './no_data_text';
 import './staggered_list.css';
 
 /** Each item's entrance lasts this long; the next one starts this much later. */
@@ -23,12 +23,14 @@ export interface StaggeredListProps<T> {
   columns?: number;
   /** Height units of the "no_data" box. */
   emptyHeight?: number;
+  /** How the "no_data" text is drawn, where a page says. */
+  emptyLook?: NoDataLook;
   className?: string;
 }
 
 /** A list or grid whose items enter one after another; an empty one says so. */
-export function StaggeredList<T>({ items, emptyHeight, ...rest }: StaggeredListProps<T>) {
-  if (!items?.length) return <NoDataText height={emptyHeight} />;
+export function StaggeredList<T>({ items, emptyHeight, emptyLook, ...rest }: StaggeredListProps<T>) {
+  if (!items?.length) return <NoDataText height={emptyHeight} look={emptyLook} />;
   return <StaggeredItems items={items} {...rest} />;
 }
 

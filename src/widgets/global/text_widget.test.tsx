@@ -19,3 +19,18 @@ describe('the language of a text', () => {
     expect(screen.getByText('ذكر')).toHaveAttribute('lang', 'ar');
   });
 });
+
+describe('a value of fixed direction', () => {
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  it('is its own left-to-right run on a right-to-left page, in a text that keeps the page\'s side', () => {
+    document.documentElement.dir = 'rtl';
+    render(<TextWidget text="A+" ltr />);
+    const run = screen.getByText('A+');
+    expect(run.tagName).toBe('BDI');
+    expect(run).toHaveAttribute('dir', 'ltr');
+    expect(run.parentElement).not.toHaveAttribute('dir');
+  });
+});

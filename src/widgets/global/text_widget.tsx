@@ -15,6 +15,11 @@ export interface TextWidgetProps {
   fontWeight?: FontWeight;
   /** Layout from the parent (margins, flex); the look stays the widget's. */
   className?: string;
+  /**
+   * A value of fixed direction (a phone number, an id, a blood type, a date or time): drawn as its own
+   * left-to-right run, kept apart from the page's direction, while the text keeps the page's side.
+   */
+  ltr?: boolean;
 }
 
 /**
@@ -26,16 +31,16 @@ export const textLang = (text: string): 'ar' | undefined => (/[\u0600-\u06ff]/.t
 // What every text has, marked important so that it wins over a parent's classes, as an inline style would.
 const FIXED =
   "display:block!important;font-family:'Cairo',sans-serif!important;line-height:1.33!important;letter-spacing:0.4px!important;" +
-  'white-space:pre-wrap!important;overflow-wrap:break-word!important;overflow:visible!important';
+  'white-space:pre-wrap!important;overflow-wrap:anywhere!important;overflow:visible!important';
 
 /** Every text of the app: the theme's small body style in "Cairo", never clipped. */
-export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className }: TextWidgetProps) {
+export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className, ltr = false }: TextWidgetProps) {
   const size = fontSize === undefined ? 'var(--text-default)' : cssSize(fontSize);
   const colour = color === undefined ? 'var(--ion-text-color)' : cssColor(color);
   const look = sharedClass(`${FIXED};font-size:${size}!important;color:${colour}!important;font-weight:${fontWeight}!important;text-align:${textAlign}!important`);
   return (
     <span className={className === undefined ? look : `${look} ${className}`} lang={textLang(text)}>
-      {text}
+      {ltr ? <bdi dir="ltr">{text}</bdi> : text}
     </span>
   );
 }

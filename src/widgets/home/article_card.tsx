@@ -17,12 +17,9 @@ export const ArticleCard = memo(function ArticleCard({ article, onTap }: { artic
       <span className="article-card__when">
         <span className="article-card__date">
           <SvgIcon icon={calendar} />
-          <TextWidget text={getFormatedDate(article.created_at)} fontSize={sp(10)} color={GREY} />
+          <TextWidget text={getFormatedDate(article.created_at)} fontSize={sp(10)} color={GREY} ltr />
         </span>
-        {/* A Latin time reads left to right in Arabic too. */}
-        <span dir="ltr">
-          <TextWidget text={getFormatedTime(article.created_at)} fontSize={sp(10)} color={GREY} />
-        </span>
+        <TextWidget text={getFormatedTime(article.created_at)} fontSize={sp(10)} color={GREY} ltr />
       </span>
       <TextWidget className="article-card__title" text={article.title ?? ''} fontSize={sp(9)} fontWeight={700} />
     </button>

@@ -62,7 +62,8 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
   const { i18n } = useTranslation();
   const [watchResize] = useState(watchWhileDrawn);
   const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir(), watchResize },
+    // Too few pages to loop: still centred, not trimmed to the start edge.
+    { loop: true, align: 'center', containScroll: false, startIndex: 0, duration: MOVE_DURATION, direction: i18n.dir(), watchResize },
     // Where the system asks for less motion the pages stay until swiped; focus inside also holds them.
     [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: !prefersReducedMotion() })],
   );

@@ -20,14 +20,11 @@ export const NotificationCard = memo(function NotificationCard({ notification }:
           fontWeight={600}
           color={AppColors.text}
         />
-        <TextWidget className="notification-card__end" text={getFormatedDate(notification.created_at)} fontSize={sp(10)} color={GREY} />
+        <TextWidget className="notification-card__end" text={getFormatedDate(notification.created_at)} fontSize={sp(10)} color={GREY} ltr />
       </div>
       <div className="notification-card__row notification-card__row--top">
         <TextWidget className="notification-card__body" text={notification.data?.body ?? ''} fontSize={sp(11)} color={AppColors.text} />
-        {/* The server's time text reads left to right in Arabic too. */}
-        <span className="notification-card__end" dir="ltr">
-          <TextWidget text={notification.created_at_time ?? ''} fontSize={sp(10)} color={GREY} />
-        </span>
+        <TextWidget className="notification-card__end" text={notification.created_at_time ?? ''} fontSize={sp(10)} color={GREY} ltr />
       </div>
     </article>
   );

@@ -15,22 +15,23 @@ export function RecordCard({ onTap, children }: { onTap?: () => void; children: 
   );
 }
 
-/** A bold label and its value on one line; `separator` follows the label. */
+/** A bold label and its value on one line, the value wrapping beside the label when long; `separator` follows the label. */
 export function LabelledLine({
   label,
   value,
   separator = ' : ',
-  valueClassName,
+  ltr = false,
 }: {
   label: string;
   value: ReactNode;
   separator?: string;
-  valueClassName?: string;
+  /** The value keeps its own left-to-right direction. */
+  ltr?: boolean;
 }) {
   return (
-    <div className="record-card__line">
-      <TextWidget text={`${label}${separator}`} fontWeight={700} color={AppColors.text} />
-      {typeof value === 'string' ? <TextWidget text={value} color={AppColors.text} className={valueClassName} /> : value}
+    <div className="record-card__line record-card__labelled">
+      <TextWidget text={`${label}${separator}`} fontWeight={700} color={AppColors.text} className="record-card__label" />
+      {typeof value === 'string' ? <TextWidget text={value} color={AppColors.text} className="record-card__value" ltr={ltr} /> : value}
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function DateLine({ date }: { date: string }) {
   return (
     <div className="record-card__line">
       <SvgIcon icon={calendarOutline} className="record-card__icon" />
-      <TextWidget text={date} color={AppColors.text} />
+      <TextWidget text={date} color={AppColors.text} ltr />
     </div>
   );
 }

@@ -105,9 +105,11 @@ describe('the lab, radiology and prescription cards', () => {
       </>,
     );
     const [lab, xray] = Array.from(view.container.querySelectorAll('.record-card'));
-    expect(within(lab as HTMLElement).getByText('2024-09-15 08:30')).toHaveClass('record-card__ltr');
-    expect(within(lab as HTMLElement).getByText('2024-09-16 10:00')).toHaveClass('record-card__ltr');
-    expect(within(xray as HTMLElement).getByText('2024-09-15 08:30')).not.toHaveClass('record-card__ltr');
+    const ownRun = (card: Element, text: string) => within(card as HTMLElement).getByText(text).closest('bdi[dir="ltr"]');
+    expect(ownRun(lab!, '2024-09-15 08:30')).not.toBeNull();
+    expect(ownRun(lab!, '2024-09-16 10:00')).not.toBeNull();
+    expect(ownRun(xray!, '2024-09-15 08:30')).toBeNull();
+    expect(ownRun(xray!, '2024-09-16 10:00')).toBeNull();
   });
 
   it.each([

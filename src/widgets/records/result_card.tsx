@@ -1,5 +1,5 @@
 import { SvgIcon } from '@/widgets/global/svg_icon';
-import { checkmarkCircle, documentText, locationOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, documentText, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Perception, Radiology } from '@/models/patient_model';
 import { AppColors, cssColor } from '@/utils/colors';
@@ -7,6 +7,7 @@ import { _launchUrl } from '@/utils/launch_url';
 import { logError } from '@/utils/log';
 import { untypedText } from '@/utils/untyped_text';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { workHistory } from '@/widgets/global/work_history_icon';
 import { LabelledLine, RecordCard } from './record_card';
 
 /** How the lab, radiology and prescription cards differ. */
@@ -22,13 +23,13 @@ export interface ResultCardKind {
 /** "status" 0 is still being processed; any other value, or none, is done. */
 export const isUnderProcessing = (item: Radiology | Perception | undefined): boolean => item?.status === 0;
 
-function StatusLine({ underProcessing, deliveredAt, dateClass }: { underProcessing: boolean; deliveredAt: string; dateClass?: string }) {
+function StatusLine({ underProcessing, deliveredAt, ltr }: { underProcessing: boolean; deliveredAt: string; ltr: boolean }) {
   const { t } = useTranslation();
   const color = cssColor(underProcessing ? AppColors.pending : AppColors.done);
   return (
     <div className="record-card__foot">
       <div className="record-card__line">
-        <SvgIcon icon={underProcessing ? timeOutline : checkmarkCircle} className="record-card__icon" style={{ color }} />
+        <SvgIcon icon={underProcessing ? workHistory : checkmarkCircle} className="record-card__icon" style={{ color }} />
         {/* The text takes the darker shade that stays readable on the white card. */}
         <TextWidget
           text={t(underProcessing ? 'under_processing' : 'processed')}
@@ -36,7 +37,7 @@ function StatusLine({ underProcessing, deliveredAt, dateClass }: { underProcessi
           fontWeight={700}
         />
       </div>
-      <TextWidget text={deliveredAt} color={AppColors.text} className={dateClass} />
+      <TextWidget text={deliveredAt} color={AppColors.text} className="record-card__end" ltr={ltr} />
     </div>
   );
 }
@@ -45,7 +46,7 @@ function StatusLine({ underProcessing, deliveredAt, dateClass }: { underProcessi
 export function ResultCard({ item, kind }: { item: Radiology | Perception | undefined; kind: ResultCardKind }) {
   const { t } = useTranslation();
   const underProcessing = isUnderProcessing(item);
-  const dateClass = kind.datesLeftToRight ? 'record-card__ltr' : undefined;
+  const ltr = kind.datesLeftToRight;
   const file = item?.file ?? '';
   const name = item?.name;
   const open = () => void _launchUrl(file, { external: kind.externalFile }).catch(logError);
@@ -54,7 +55,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
       <div className="result-card">
         <div className="result-card__lines">
           <LabelledLine label={t('doctor_name')} value={item?.doctor ?? ''} />
-          {item?.created_at != null && <LabelledLine label={t('creation_date')} value={item.created_at} valueClassName={dateClass} />}
+          {item?.created_at != null && <LabelledLine label={t('creation_date')} value={item.created_at} ltr={ltr} />}
           {name != null && (kind.showsEmptyName || name !== '') && <LabelledLine label={t('name')} value={name} />}
           {item?.patient != null && <LabelledLine label={t('patient')} value={item.patient} />}
           {item?.description != null && <LabelledLine label={t('description')} value={item.description} />}
@@ -71,7 +72,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
             />
           )}
           {item?.delivered_notes != null && <LabelledLine label={t('notes')} value={untypedText(item.delivered_notes) ?? ''} />}
-          <StatusLine underProcessing={underProcessing} deliveredAt={item?.delivered_at ?? ''} dateClass={dateClass} />
+          <StatusLine underProcessing={underProcessing} deliveredAt={item?.delivered_at ?? ''} ltr={ltr} />
         </div>
         {file !== '' && (
           <span className="result-card__file" aria-hidden="true">

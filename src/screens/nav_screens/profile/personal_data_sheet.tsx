@@ -10,34 +10,28 @@ import { logError } from '@/utils/log';
 import { untypedText } from '@/utils/untyped_text';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { userInfo } from '@/widgets/user_info';
+import { userInfo, type UserInfoRow } from '@/widgets/user_info';
 import { PatientAvatar } from './patient_avatar';
 
-export interface PersonalDataRow {
-  label: string;
-  value: string;
-  isMobile?: boolean;
-}
-
 /** The sheet's rows, in order; a row whose value the patient lacks is left out (name and national id never are). */
-export function personalDataRows(patient: Patient | undefined, t: TFunction): PersonalDataRow[] {
-  const rows: PersonalDataRow[] = [
+export function personalDataRows(patient: Patient | undefined, t: TFunction): UserInfoRow[] {
+  const rows: UserInfoRow[] = [
     { label: `${t('name')} :`, value: patient?.name ?? '' },
-    { label: `${t('national_id_hint')}:`, value: patient?.national_id ?? '' },
+    { label: `${t('national_id_hint')}:`, value: patient?.national_id ?? '', ltr: true },
   ];
-  const add = (shown: boolean, label: string, value: () => string) => {
-    if (shown) rows.push({ label: t(label), value: value() });
+  const add = (shown: boolean, label: string, value: () => string, ltr?: true) => {
+    if (shown) rows.push({ label: t(label), value: value(), ...(ltr && { ltr }) });
   };
-  if (patient?.phone != null) rows.push({ label: `${t('mobile_number')}:`, value: patient.phone, isMobile: true });
+  if (patient?.phone != null) rows.push({ label: `${t('mobile_number')}:`, value: patient.phone, isMobile: true, ltr: true });
   add(patient?.gender != null, 'gender', () => t(patient?.gender === 'm' ? 'male' : 'female'));
   add(patient?.city?.title != null, 'city', () => patient?.city?.title ?? '');
   // The Arabic name in both languages.
   add(patient?.area?.ar_title != null, 'area', () => patient?.area?.ar_title ?? '');
-  add(patient?.dob != null, 'birth_date', () => patient?.dob ?? '');
+  add(patient?.dob != null, 'birth_date', () => patient?.dob ?? '', true);
   add(patient?.chronic_diseases != null && patient.chronic_diseases !== '', 'diseases', () => patient?.chronic_diseases ?? '');
   add(patient?.current_medicines != null, 'current_medications', () => untypedText(patient?.current_medicines) ?? '');
   add(patient?.allergy != null, 'allergy', () => patient?.allergy ?? '');
-  add(patient?.blood != null, 'blood_type', () => untypedText(patient?.blood) ?? '');
+  add(patient?.blood != null, 'blood_type', () => untypedText(patient?.blood) ?? '', true);
   return rows;
 }
 
@@ -54,7 +48,7 @@ function PersonalDataSheet({ patient, onEdit }: { patient: Patient | undefined; 
         </button>
       </div>
       {personalDataRows(patient, t).map((row) => (
-        <div key={row.label}>{userInfo(row.label, row.value, { isMobile: row.isMobile })}</div>
+        <div key={row.label}>{userInfo(row.label, row.value, row)}</div>
       ))}
     </div>
   );
