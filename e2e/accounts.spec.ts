@@ -1,13 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
+import { demoFault, entrancesEnded, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
 import { LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
 const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.project.name === 'arabic' ? ar : en);
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 /** What the app keeps on the device: its store and its protected store. */
 const storedKeys = (page: Page) =>
@@ -218,7 +215,7 @@ test.describe('deleting the account', () => {
     page.on('request', (request) => {
       if (request.method() === 'DELETE' && request.url().endsWith('/api/patient')) deletions.push(request.url());
     });
-    await fault({ method: 'DELETE', path: '/api/patient', delayMs: 800 });
+    await demoFault({ method: 'DELETE', path: '/api/patient', delayMs: 800 });
 
     await shell.profileRow('delete_account').click();
     await deleteButton(page, t).focus();
@@ -233,7 +230,7 @@ test.describe('deleting the account', () => {
     const t = textsFor(testInfo);
     const shell = await openProfile(page, t);
     const stored = await storedKeys(page);
-    await fault({ method: 'DELETE', path: '/api/patient', status: 200, body: { status: false, message: 'Open appointments' } });
+    await demoFault({ method: 'DELETE', path: '/api/patient', status: 200, body: { status: false, message: 'Open appointments' } });
 
     await shell.profileRow('delete_account').click();
     await deleteButton(page, t).click();
@@ -260,12 +257,14 @@ test('a centre placed beyond the earth by its coordinates leaves the map working
     { id: 1, name: 'Near', latitude: '31.95', longitude: '35.91', full_address: 'Amman', is_online: true },
     { id: 2, name: 'Far', latitude: '31.96', longitude: '9'.repeat(401), full_address: 'Nowhere', is_online: true },
   ];
-  await fault({ method: 'GET', path: '/api/maps', status: 200, body: { success: true, data: centres } });
+  await demoFault({ method: 'GET', path: '/api/maps', status: 200, body: { success: true, data: centres } });
   await home.getByRole('button', { name: t('map_search') }).click();
 
   const map = new RoutePage(page, t, 'MapScreenRoute');
   const view = map.root.locator('.leaflet-container');
   await expect(map.root.locator('[data-marker-id="marker_1"]')).toBeAttached();
+  // A page still coming in takes no taps.
+  await entrancesEnded(page);
   // The far centre's marker moves the camera to longitude 0, and the map goes on drawing.
   await map.root.locator('[data-marker-id="marker_1"]').dispatchEvent('click');
   await expect(map.root.locator('.center-pager__track')).toHaveAttribute('data-page', '1');

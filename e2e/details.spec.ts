@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { demoFault, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { HomePage } from './home_pages';
 import { sectionTitle } from './lists_pages';
 import { RoutePage, textsFor } from './road_in_pages';
@@ -10,9 +10,6 @@ const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.pro
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`), fullPage: false });
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 test.beforeEach(async ({ page }) => {
   await resetDemoServer();
@@ -89,7 +86,7 @@ test('a favourite nurse opens in the info sheet, and a failed fetch shows why', 
   await page.locator('.stack-layer-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 
-  await fault({ method: 'GET', path: '/api/nursing_guide/101', status: 503, body: { message: 'Service unavailable' } });
+  await demoFault({ method: 'GET', path: '/api/nursing_guide/101', status: 503, body: { message: 'Service unavailable' } });
   await nurse.click();
   await expect(page.getByText('Service unavailable')).toBeVisible();
   await expect(sheet).toHaveCount(0);

@@ -1,12 +1,9 @@
 /* Every failure reaches the patient once, and what the patient typed stays. */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { demoFault, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { openSection } from './lists_pages';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 const toasts = (page: Page): Locator => page.locator('.toast-host [role="status"]');
 const RED = 'rgb(218, 41, 28)';
@@ -65,7 +62,7 @@ for (const [name, rule, told, status] of untoldAnswers) {
     await register.fillIn(account);
     await register.acceptTerms();
 
-    await fault({ method: 'POST', path: '/api/auth/register', ...rule });
+    await demoFault({ method: 'POST', path: '/api/auth/register', ...rule });
     await register.button('save_and_continue').click();
 
     await toldOnce(page, told);
@@ -86,7 +83,7 @@ test('a password reset answered with an empty 200 is told once, and the page sta
   await reset.field('national_id_hint').fill('1234567890');
   await reset.field('mobile_number').fill('0791234567');
 
-  await fault({ method: 'POST', path: '/api/auth/forget_password', status: 200, body: '' });
+  await demoFault({ method: 'POST', path: '/api/auth/forget_password', status: 200, body: '' });
   await reset.button('resend').click();
 
   await toldOnce(page, 'Bad response format');
@@ -136,7 +133,7 @@ test.describe('signed in', () => {
     await list.searchFor(arabic(testInfo) ? 'مركز الشفاء' : 'Al-Shifa Medical');
     await expect(list.cards).toHaveCount(1);
 
-    await fault({ method: 'GET', path: '/api/centers', status: 200, body: '<not json>' });
+    await demoFault({ method: 'GET', path: '/api/centers', status: 200, body: '<not json>' });
     await list.searchFor('zzz');
 
     await toldOnce(page, 'Bad response format');
@@ -146,7 +143,7 @@ test.describe('signed in', () => {
   test('a nurse search whose answer has the wrong shape is told once', async ({ page, consoleErrors }, testInfo) => {
     await page.goto('/');
     const list = await openSection(page, testInfo, 'nursing', 'MedicalNursingScreenRoute');
-    await fault({ method: 'GET', path: '/api/nursing_guide', status: 200, body: { success: true, data: [1, 2] } });
+    await demoFault({ method: 'GET', path: '/api/nursing_guide', status: 200, body: { success: true, data: [1, 2] } });
     await list.searchFor('zzz');
     await toldOnce(page, /found an array/);
     await expect(list.root.getByText(textsFor(testInfo)('no_data'))).toHaveCount(0);
@@ -181,7 +178,7 @@ test.describe('signed in', () => {
     const favourites = new RoutePage(page, t, 'FavoriteScreenRoute');
     await favourites.root.getByRole('button', { name: arabic(testInfo) ? 'التمريض' : 'Nurses', exact: true }).click();
 
-    await fault({ method: 'GET', path: '/api/nursing_guide/101', status: 200, body: { success: true, data: [1, 2] } });
+    await demoFault({ method: 'GET', path: '/api/nursing_guide/101', status: 200, body: { success: true, data: [1, 2] } });
     await favourites.root.locator('.favorite-row__open').first().click();
 
     await toldOnce(page, /found an array/);
@@ -201,7 +198,7 @@ test.describe('signed in', () => {
     await expect(form.field('full_name')).toHaveValue('محمد العلي');
     await form.field('full_name').fill('Mohammad Changed');
 
-    await fault({ method: 'POST', path: '/api/patient', status: 200, body: { status: false, message: 'The phone is taken' } });
+    await demoFault({ method: 'POST', path: '/api/patient', status: 200, body: { status: false, message: 'The phone is taken' } });
     await form.button('save_and_continue').click();
 
     await toldOnce(page, 'The phone is taken');
@@ -210,7 +207,7 @@ test.describe('signed in', () => {
   });
 
   test('a look-up of the home page that fails unseen is told once; the home page still shows', async ({ page, consoleErrors }, testInfo) => {
-    await fault({ method: 'GET', path: '/api/cities', status: 500, body: '<html>down</html>' });
+    await demoFault({ method: 'GET', path: '/api/cities', status: 500, body: '<html>down</html>' });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: arabic(testInfo) ? 'الرئيسية' : 'Home' })).toBeVisible();
     await toldOnce(page, 'Http status error [500]');

@@ -51,6 +51,13 @@ export async function demoFault(rule: Record<string, unknown>): Promise<void> {
   await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
+/** Once the entrances have ended (a spinner's endless turn aside): a tap lands, a picture shows the page at rest. */
+export async function entrancesEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 export async function resetDemoServer(): Promise<void> {
   await fetch(`${DEMO_API}/__demo/reset`, { method: 'POST' });
 }

@@ -1,6 +1,6 @@
 /* Back while a request is on its way, the dialogs only their buttons close, and a quick finger's two taps. */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
+import { demoFault, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
 import { HomePage, routePage } from './home_pages';
 import { sectionTitle } from './lists_pages';
 import { LoginPage, RegisterPage, RoutePage, textsFor } from './road_in_pages';
@@ -8,12 +8,9 @@ import { LoginPage, RegisterPage, RoutePage, textsFor } from './road_in_pages';
 /** The server's texts come in the language of the request. */
 const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.project.name === 'arabic' ? ar : en);
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 /** A slow answer that fails. */
-const slowFailure = (method: string, path: string) => fault({ method, path, delayMs: 1500, status: 500, body: { message: 'Try later' } });
+const slowFailure = (method: string, path: string) => demoFault({ method, path, delayMs: 1500, status: 500, body: { message: 'Try later' } });
 
 /** The pages on the stack, bottom first. */
 const pages = (page: Page) => page.locator('.stack-outlet > .ion-page').evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.route));
@@ -108,7 +105,7 @@ test.describe('back while a request is on its way', () => {
     withoutFailedRequests(consoleErrors);
 
     // A notification tapped while the next try is on its way: its page stays when the answer comes.
-    await fault({ method: 'POST', path: '/api/auth/change_password', delayMs: 1500 });
+    await demoFault({ method: 'POST', path: '/api/auth/change_password', delayMs: 1500 });
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/auth/change_password'));
     await form.button('change_password').click();
     await expect(loader(page)).toBeVisible();
@@ -211,7 +208,7 @@ test.describe('back while a form is saved', () => {
     await expect(picked(form)).toHaveAttribute('src', /^blob:/);
     withoutFailedRequests(consoleErrors);
 
-    await fault({ method: 'POST', path: '/api/family_members/1', delayMs: 1500 });
+    await demoFault({ method: 'POST', path: '/api/family_members/1', delayMs: 1500 });
     await form.button('save_and_continue').click();
     await backUnderTheLoader(page);
     await expect(list.root.locator('.members-widget').filter({ hasText: 'Layan M.' })).toBeVisible();
@@ -266,7 +263,7 @@ test.describe('the booking dialogs', () => {
 
     // A success: the confirmation shows over the booking page, and back leaves it there.
     await chooseFirstTime(booking);
-    await fault({ method: 'POST', path: '/api/appointments', delayMs: 1500 });
+    await demoFault({ method: 'POST', path: '/api/appointments', delayMs: 1500 });
     await bookButton(booking).click();
     await backUnderTheLoader(page, 2);
     await expect(confirmation(page).getByText(t('appointment_booked_successfully'))).toBeVisible();
@@ -329,7 +326,7 @@ test.describe('back while the map asks', () => {
     const map = new RoutePage(page, t, 'MapScreenRoute');
     await expect(map.root.locator('[data-marker-id="new_marker"]')).toBeVisible();
 
-    await fault({ method: 'GET', path: '/api/maps', delayMs: 1500 });
+    await demoFault({ method: 'GET', path: '/api/maps', delayMs: 1500 });
     await map.root.locator('.map-screen__chip').nth(1).click();
     await backUnderTheLoader(page);
     await expect(map.root.locator('.map-screen__chip').nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -338,7 +335,7 @@ test.describe('back while the map asks', () => {
     await map.root.locator('.map-screen__chip').nth(3).click();
     const sheet = page.getByRole('dialog', { name: 'FilterSheet' });
     await expect(sheet).toBeVisible();
-    await fault({ method: 'GET', path: '/api/maps', delayMs: 1500 });
+    await demoFault({ method: 'GET', path: '/api/maps', delayMs: 1500 });
     await sheet.getByRole('button', { name: t('search_word') }).click();
     await backUnderTheLoader(page, 2);
     await expect(sheet).toHaveCount(0);

@@ -1,13 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { ListPage, openSection } from './lists_pages';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** A picture once the entrances have ended (a spinner's endless turn aside). */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const moving = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
-  await expect.poll(moving).toBe(0);
+  await entrancesEnded(page);
   await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 

@@ -4,7 +4,7 @@
  * a value turned round by the page's direction, a line that breaks).
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { demoFault, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { HomePage } from './home_pages';
 import { ListPage, sectionTitle } from './lists_pages';
 import { LoginPage, RegisterPage, RoutePage, textsFor } from './road_in_pages';
@@ -13,15 +13,10 @@ const arabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
 
 /** Once the entrances have ended (a spinner's endless turn aside). */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await entrancesEnded(page);
   await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 /** The browser's own console line for each failed answer is expected. */
 function expectFailedAnswers(consoleErrors: string[]): void {
@@ -96,7 +91,7 @@ test('home: the carousels and the home services', async ({ page }, testInfo) => 
 
 test('home: a carousel of one advert without its picture, and one of two articles', async ({ page }, testInfo) => {
   const t = textsFor(testInfo);
-  await fault({
+  await demoFault({
     method: 'GET',
     path: '/api/home',
     status: 200,
@@ -129,7 +124,7 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await signedInBefore(page);
   await page.goto('/');
 
-  await fault({ method: 'GET', path: '/api/nursing_guide', status: 500 });
+  await demoFault({ method: 'GET', path: '/api/nursing_guide', status: 500 });
   await openSection(page, testInfo, 'nursing');
   const nurses = new ListPage(page, t, 'MedicalNursingScreenRoute');
   const failure = nurses.root.getByText('Http status error [500]');
@@ -151,7 +146,7 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await shot(page, testInfo, 'nurse');
   await nurse.back();
 
-  await fault({ method: 'GET', path: '/api/nursing_guide/101', status: 500 });
+  await demoFault({ method: 'GET', path: '/api/nursing_guide/101', status: 500 });
   await nurses.cards.first().getByRole('button').first().click();
   await expect(nurse.root.getByText('Http status error [500]')).toBeVisible();
   await centredUnderBar(nurse.root, nurse.root.getByText('Http status error [500]'));
@@ -177,7 +172,7 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await shot(page, testInfo, 'centres-no-data');
   await centres.back();
 
-  await fault({ method: 'GET', path: '/api/doctors', status: 500 });
+  await demoFault({ method: 'GET', path: '/api/doctors', status: 500 });
   await openSection(page, testInfo, 'doctors');
   const doctors = new ListPage(page, t, 'DoctorsListScreenRoute');
   await expect(doctors.root.getByText('Http status error [500]')).toBeVisible();
@@ -231,14 +226,14 @@ test('profile: the tab, the personal data, the record cards, the members and the
     await shown.back();
   }
 
-  await fault({ method: 'GET', path: '/api/family_members', status: 200, body: { success: true, data: [] } });
+  await demoFault({ method: 'GET', path: '/api/family_members', status: 200, body: { success: true, data: [] } });
   await row('family_members').click();
   const members = new RoutePage(page, t, 'ShowAllMemberScreenRoute');
   await expect(members.root.getByText(t('no_data'))).toBeVisible();
   await shot(page, testInfo, 'members-empty');
   await members.back();
 
-  await fault({ method: 'GET', path: '/api/appointments', status: 200, times: 4, body: { success: true, data: [] } });
+  await demoFault({ method: 'GET', path: '/api/appointments', status: 200, times: 4, body: { success: true, data: [] } });
   await row('appointments').click();
   const appointments = new RoutePage(page, t, 'MedicalAppointmentsScreenRoute');
   await expect(appointments.root.getByText(t('no_data'))).toBeVisible();
@@ -248,7 +243,7 @@ test('profile: the tab, the personal data, the record cards, the members and the
   // A long unbroken word (a link in the notes) wraps inside its card.
   const note = `https://example.org/${'a'.repeat(80)}`;
   const appointment = { id: 9, opd_date: '2026-01-07', opd_time: '09:30:00', status: '1', problem: note, patient: 'Omar', AppointmentStatus: { name: 'مؤكد' }, doctor: { id: 1, name: 'Dr. Sara' }, center: { id: 1, name: 'Al-Shifa' } };
-  await fault({ method: 'GET', path: '/api/appointments', status: 200, times: 4, body: { success: true, data: [appointment] } });
+  await demoFault({ method: 'GET', path: '/api/appointments', status: 200, times: 4, body: { success: true, data: [appointment] } });
   await row('appointments').click();
   const card = appointments.root.locator('.appointments-widget').first();
   await expect(card.getByText(note)).toBeVisible();
@@ -257,7 +252,7 @@ test('profile: the tab, the personal data, the record cards, the members and the
   await shot(page, testInfo, 'appointment-long-note');
   await appointments.back();
 
-  await fault({ method: 'GET', path: '/api/patient', status: 500 });
+  await demoFault({ method: 'GET', path: '/api/patient', status: 500 });
   await row('lab_tests').click();
   const labs = new RoutePage(page, t, 'MedicalLabsScreenRoute');
   await expect(labs.root.getByText('Http status error [500]')).toBeVisible();
@@ -270,7 +265,7 @@ test('home: the articles with none to show, a favourite nurse\'s sheet', async (
   await signedInBefore(page);
   await page.goto('/');
   const home = new HomePage(page, t);
-  await fault({ method: 'GET', path: '/api/articles', status: 200, body: { success: true, data: { current_page: 1, data: [] } } });
+  await demoFault({ method: 'GET', path: '/api/articles', status: 200, body: { success: true, data: { current_page: 1, data: [] } } });
   await home.tab.getByText(t('view_all'), { exact: true }).click();
   const articles = new RoutePage(page, t, 'AllArticlasRoute');
   await expect(articles.root.getByText(t('no_data'))).toBeVisible();

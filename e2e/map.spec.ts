@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { demoFault, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 interface LocationHook {
@@ -24,9 +24,6 @@ async function openHome(page: Page, testInfo: TestInfo) {
   return { t, home };
 }
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 const scriptLocation = (page: Page, changes: Record<string, unknown>) =>
   page.evaluate((c) => (window as unknown as { __sanovira: { location: LocationHook } }).__sanovira.location.script(c), changes);
@@ -39,9 +36,7 @@ async function choose(page: Page, sheet: Locator, hint: string, choice: string) 
 
 /** A picture once the entrances have ended (a spinner's endless turn aside). */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const moving = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
-  await expect.poll(moving).toBe(0);
+  await entrancesEnded(page);
   await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}.png`) });
 }
 
@@ -162,7 +157,7 @@ test('home services: a filter by gender, then a nurse\'s information', async ({ 
 
 test('a failed request shows its message in place of the page', async ({ page, consoleErrors }, testInfo) => {
   const { t, home } = await openHome(page, testInfo);
-  await fault({ method: 'GET', path: '/api/maps', status: 500, body: { message: 'maps down' } });
+  await demoFault({ method: 'GET', path: '/api/maps', status: 500, body: { message: 'maps down' } });
   await home.root.getByRole('button', { name: t('map_search') }).click();
   const map = new RoutePage(page, t, 'MapScreenRoute');
   await expect(map.root.getByText('Http status error [500]')).toBeVisible();
@@ -170,7 +165,7 @@ test('a failed request shows its message in place of the page', async ({ page, c
   await shot(page, testInfo, 'map-failure');
   await map.back();
 
-  await fault({ method: 'GET', path: '/api/centers', status: 500 });
+  await demoFault({ method: 'GET', path: '/api/centers', status: 500 });
   await home.root.getByText(t('home_services'), { exact: true }).click();
   const services = new RoutePage(page, t, 'HomeServicesScreenRoute');
   await expect(services.root.getByText('Http status error [500]')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
@@ -7,7 +7,7 @@ const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.pro
 
 /** Once the entrances have ended. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await entrancesEnded(page);
   await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 

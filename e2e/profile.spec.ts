@@ -1,18 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, demoFault, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { LoginPage, RoutePage, textsFor } from './road_in_pages';
 
 /** A picture of the screen once the entrances have ended, for a person to look at. */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await entrancesEnded(page);
   await page.screenshot({ animations: 'disabled', path: testInfo.outputPath(`${testInfo.project.name}-${name}.png`) });
 }
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 /** A tap beside the sheet or dialog on top closes it. */
 const tapBeside = (page: Page) => page.locator('.stack-layer:not(.ion-page-hidden) .stack-layer-barrier').last().click({ position: { x: 20, y: 20 } });
@@ -170,7 +165,7 @@ test('a refused deletion keeps the patient signed in and says so; an accepted on
   const t = textsFor(testInfo);
   const profile = new ProfileTab(page, t);
   await profile.open();
-  await fault({ method: 'DELETE', path: '/api/patient', status: 500, body: { message: 'Try later' } });
+  await demoFault({ method: 'DELETE', path: '/api/patient', status: 500, body: { message: 'Try later' } });
   await profile.row('delete_account').click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText(t('delete_account_message'))).toBeVisible();
@@ -199,13 +194,13 @@ test('a record page with nothing to show, and when the load fails', async ({ pag
   await profile.open();
   const reports = new RoutePage(page, t, 'MedicalReportsScreenRoute');
 
-  await fault({ method: 'GET', path: '/api/patient', status: 200, body: { success: true, data: { patient: { id: 1 }, reports: [] } } });
+  await demoFault({ method: 'GET', path: '/api/patient', status: 200, body: { success: true, data: { patient: { id: 1 }, reports: [] } } });
   await profile.row('medical_reports').click();
   await expect(reports.root.getByText(t('no_date'), { exact: true })).toBeVisible();
   await shot(page, testInfo, 'empty');
   await reports.back();
 
-  await fault({ method: 'GET', path: '/api/patient', status: 500, body: { message: 'The records are resting' } });
+  await demoFault({ method: 'GET', path: '/api/patient', status: 500, body: { message: 'The records are resting' } });
   await profile.row('medical_reports').click();
   await expect(reports.root.getByText('Http status error [500]')).toBeVisible();
   await expect(reports.root.locator('.record-card')).toHaveCount(0);

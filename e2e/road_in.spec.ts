@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, seedStore, test } from './fixtures';
+import { DEMO_API, demoFault, expect, resetDemoServer, seedStore, test } from './fixtures';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
 
 const DEMO_ACCOUNT = { nationalId: '1234567890', password: 'demo1234' };
 
 const tabShell = (page: Page) => page.locator('.ion-page[data-route="BottumNavBarPageRoute"]');
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${DEMO_API}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
-}
 
 test.beforeEach(async () => {
   await resetDemoServer();
@@ -89,7 +86,7 @@ test('a sign-in the server no longer accepts leads to sign-in at the next start'
   await new LoginPage(page, t).signIn(DEMO_ACCOUNT.nationalId, DEMO_ACCOUNT.password);
   await expect(tabShell(page)).toBeVisible();
 
-  await fault({ method: 'POST', path: '/api/auth/init', status: 200, body: { success: true, is_logged_in: false } });
+  await demoFault({ method: 'POST', path: '/api/auth/init', status: 200, body: { success: true, is_logged_in: false } });
   await page.reload();
   const login = new LoginPage(page, t);
   await expect(login.heading).toBeVisible();
@@ -149,7 +146,7 @@ test.describe('a failed sign-in always says so, once', () => {
     test(`when the server answers ${name}`, async ({ page, consoleErrors }, testInfo) => {
       const t = textsFor(testInfo);
       await seedStore(page, { introSkipt: 'true' });
-      await fault({ method: 'POST', path: '/api/auth/login', ...answer });
+      await demoFault({ method: 'POST', path: '/api/auth/login', ...answer });
       await page.goto('/');
       const login = new LoginPage(page, t);
       await login.signIn(DEMO_ACCOUNT.nationalId, DEMO_ACCOUNT.password);
@@ -168,7 +165,7 @@ test('Enter pressed twice on the sign-in button signs in once', async ({ page },
   const t = textsFor(testInfo);
   await seedStore(page, { introSkipt: 'true' });
   // A slow answer: the second Enter comes while the first sign-in is on its way.
-  await fault({ method: 'POST', path: '/api/auth/login', delayMs: 800 });
+  await demoFault({ method: 'POST', path: '/api/auth/login', delayMs: 800 });
   const signIns: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/auth/login')) signIns.push(request.method());
