@@ -33,6 +33,9 @@ const FIXED =
   "display:block!important;font-family:'Cairo',sans-serif!important;line-height:1.33!important;letter-spacing:0.4px!important;" +
   'white-space:pre-wrap!important;overflow-wrap:anywhere!important;overflow:visible!important';
 
+// A left-to-right value as one box on the side the page's text keeps: a date wrapped in it still reads in order on every line.
+const LTR_RUN = 'display:inline-block;max-width:100%;vertical-align:top';
+
 /** Every text of the app: the theme's small body style in "Cairo", never clipped. */
 export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className, ltr = false }: TextWidgetProps) {
   const size = fontSize === undefined ? 'var(--text-default)' : cssSize(fontSize);
@@ -40,7 +43,7 @@ export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWei
   const look = sharedClass(`${FIXED};font-size:${size}!important;color:${colour}!important;font-weight:${fontWeight}!important;text-align:${textAlign}!important`);
   return (
     <span className={className === undefined ? look : `${look} ${className}`} lang={textLang(text)}>
-      {ltr ? <bdi dir="ltr">{text}</bdi> : text}
+      {ltr ? <bdi dir="ltr" className={sharedClass(LTR_RUN)}>{text}</bdi> : text}
     </span>
   );
 }
