@@ -60,7 +60,7 @@ function shownPage(page: Page, { loaded }: { loaded: boolean }): Promise<string 
 }
 
 /*
- * CSS animations and transitions that start and end while axe runs leave no
+ * Animations and transitions that start and end while axe runs leave no
  * trace for the looks before and after it, yet axe may have read their
  * half-faded colours: count their starts.
  */
@@ -72,6 +72,12 @@ const countMoves = () => {
   };
   window.addEventListener('animationstart', count, true);
   window.addEventListener('transitionstart', count, true);
+  // The page and layer entrances run as Web Animations, which fire neither event.
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
+    count();
+    return animate.apply(this, args);
+  };
 };
 
 const movesSoFar = (page: Page): Promise<number> =>
