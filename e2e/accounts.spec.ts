@@ -47,6 +47,8 @@ class Shell {
   /** Shows a tab and waits for its answer, so what it shows is the server's for this account. */
   async open(key: string, routeName: string, answer?: string): Promise<Locator> {
     const answered = answer ? this.page.waitForResponse((r) => r.url().includes(answer)) : undefined;
+    // The shell just drawn by a sign-in takes no taps while it comes in.
+    await entrancesEnded(this.page);
     await this.barItem(key).click();
     await expect(this.tab(routeName)).toBeVisible();
     await answered;
