@@ -1,4 +1,5 @@
 import { Failure } from './failure';
+import { logError } from './log';
 import { UIHelper } from './ui_helper';
 
 /**
@@ -13,4 +14,18 @@ export function tellFailureOnce(failure: unknown, text?: string): void {
     failure.toasted = true;
   }
   UIHelper.showNotification(text ?? (failure instanceof Error ? failure.message : String(failure)));
+}
+
+/**
+ * Waits for a request whose outcome the page draws nothing of, and tells its
+ * failure once: a `Failure` value, or an error it rejected with (logged too).
+ */
+export async function tellUnseenFailure(request: Promise<unknown>): Promise<void> {
+  try {
+    const result = await request;
+    if (result instanceof Failure) tellFailureOnce(result);
+  } catch (error) {
+    logError(error);
+    tellFailureOnce(error);
+  }
 }

@@ -7,10 +7,9 @@ import { centerProvider, homeProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { CenterMedicalDetailsScreenRoute } from '@/routes/routes.gr';
 import type { LatLng } from '@/utils/constants';
-import { Failure } from '@/utils/failure';
 import { _launchUrl } from '@/utils/launch_url';
 import { logDebug, logError } from '@/utils/log';
-import { tellFailureOnce } from '@/utils/tell_failure_once';
+import { tellUnseenFailure } from '@/utils/tell_failure_once';
 import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { RequestView } from '@/widgets/global/request_view';
@@ -83,13 +82,7 @@ export function MapScreen({ currentLocation }: MapScreenProps) {
   const search = (typeIndex: number, typeId: string, parameters?: string) =>
     withLoadingDialog(router, async () => {
       setSelectedTypeIndex(typeIndex);
-      try {
-        const result = await markerRequest(typeId, parameters);
-        if (result instanceof Failure) tellFailureOnce(result);
-      } catch (error) {
-        logError(error);
-        tellFailureOnce(error);
-      }
+      await tellUnseenFailure(markerRequest(typeId, parameters));
     });
 
   const showButtom = (typeIndex: number) =>

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedModel } from '@/provider/paged_model';
-import { Failure } from '@/utils/failure';
-import { logDebug, logError } from '@/utils/log';
-import { tellFailureOnce } from '@/utils/tell_failure_once';
+import { logDebug } from '@/utils/log';
+import { tellUnseenFailure } from '@/utils/tell_failure_once';
 
 /** The next page to ask for, as decimal text; none when the server has no further page. */
 export function nextPageOf(held: PagedModel): string | undefined {
@@ -50,21 +49,10 @@ export function usePagedList(held: () => PagedModel, loadPage: (page: string) =>
     asking.current = setTimeout(() => {
       setLoadingMore(true);
       // A page that fails only takes the footer away: nothing else on screen says so.
-      void latest.current
-        .loadPage(page)
-        .then(
-          (result) => {
-            if (result instanceof Failure) tellFailureOnce(result);
-          },
-          (error: unknown) => {
-            logError(error);
-            tellFailureOnce(error);
-          },
-        )
-        .finally(() => {
-          inFlight.current = false;
-          setLoadingMore(false);
-        });
+      void tellUnseenFailure(latest.current.loadPage(page)).finally(() => {
+        inFlight.current = false;
+        setLoadingMore(false);
+      });
     }, 0);
   }, []);
 
