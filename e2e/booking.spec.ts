@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
@@ -153,3 +153,41 @@ test('a doctor\'s working hours lead to a booking for a family member, which is 
   await expect(movedCard).toHaveCount(0);
   await shot(page, testInfo, 'appointments-after-cancel');
 });
+
+/** The doctor's picture in the booking page's header, opened by "change the date" on an appointment with this `avatar`. */
+const DEFAULT_PICTURE = '/assets/images/default_avatar.png';
+const headerPictures: { name: string; avatar?: string; shown: string }[] = [
+  { name: 'the empty text', avatar: '', shown: DEFAULT_PICTURE },
+  { name: 'absent', shown: DEFAULT_PICTURE },
+  { name: 'an address', avatar: `${DEMO_API}/media/doctors/sara-al-omari.svg`, shown: `${DEMO_API}/media/doctors/sara-al-omari.svg` },
+];
+
+for (const { name, avatar, shown } of headerPictures) {
+  test(`the booking header's doctor picture, for an appointment whose picture address is ${name}`, async ({ page }, testInfo) => {
+    const t = textsFor(testInfo);
+    const doctorName = inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari');
+    const appointment = {
+      id: 77,
+      opd_date: '2031-06-03',
+      opd_time: '10:00:00',
+      status: '1',
+      problem: 'e2e picture',
+      patient: 'سلمى خالد',
+      created_at: '2031-05-01T08:00:00.000000Z',
+      center: { id: 1, name: 'centre' },
+      doctor: { id: 2, name: doctorName, specialization_ar: 'جلدية', ...(avatar !== undefined && { avatar }) },
+    };
+    await page.route(/\/api\/appointments\?status=current$/, (route) => route.fulfill({ json: { success: true, data: [appointment] } }));
+    await page.goto('/');
+    await page.getByRole('tab', { name: t('Schedule'), exact: true }).click();
+    const tab = new AppointmentsTab(page, t);
+    await tab.card('e2e picture').getByRole('button', { name: t('changeـtheـdate') }).click();
+
+    const booking = new BookingPage(page, t);
+    await expect(booking.root.getByText(doctorName, { exact: true })).toBeVisible();
+    const picture = booking.root.locator('.slots-screen__doctor');
+    await expect(picture).toHaveAttribute('src', shown);
+    // The picture is drawn, not an empty frame.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+}

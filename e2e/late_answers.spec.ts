@@ -172,6 +172,52 @@ test('home services left while loading and opened again show each person once', 
   expect(new Set(shown).size).toBe(shown.length);
 });
 
+/** Two doctors no home-service doctor is called, for the laboratory's doctors answer rewritten. */
+const labDoctors = [
+  { id: 901, name: 'Lab doctor one', phone: '0790000901', avatar: null },
+  { id: 902, name: 'Lab doctor two', phone: '0790000902', avatar: null },
+];
+
+const labCases = [
+  { name: 'the laboratory has no doctors', rewritten: false, favourite: false },
+  { name: "the laboratory's doctors answer holds two doctors", rewritten: true, favourite: false },
+  { name: 'a favourite added on the laboratory reloads its page', rewritten: true, favourite: true },
+];
+
+for (const { name, rewritten, favourite } of labCases) {
+  test(`the home services' doctors stay theirs under a laboratory's page: ${name}`, async ({ page }, testInfo) => {
+    const t = textsFor(testInfo);
+    let labAnswers = 0;
+    await page.route(/\/api\/doctors\?center_id=/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: { data?: unknown[] } };
+      if (rewritten && answer.data) answer.data.data = labDoctors;
+      labAnswers += 1;
+      await route.fulfill({ response, json: answer });
+    });
+    await new HomePage(page, t).root.getByText(t('home_services'), { exact: true }).click();
+    const services = new RoutePage(page, t, 'HomeServicesScreenRoute');
+    await services.button('doctors_list').click();
+    const doctors = services.root.getByRole('region', { name: t('doctors_list'), exact: true }).locator('.list-card');
+    await expect(doctors).toHaveCount(4);
+    const before = await names(doctors);
+
+    await services.button('Lab_title').click();
+    await services.root.getByText(inLanguage(testInfo, 'مختبرات الحكمة', 'Al-Hikma Laboratories'), { exact: true }).click();
+    const lab = new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute');
+    await expect(lab.button('add_to_favorites')).toBeVisible();
+    if (favourite) {
+      await lab.button('add_to_favorites').click();
+      await expect(lab.button('remove_from_favorites')).toBeVisible();
+    }
+    await expect.poll(() => labAnswers).toBe(favourite ? 2 : 1);
+    await lab.back();
+
+    await expect(doctors).toHaveCount(4);
+    expect(await names(doctors)).toEqual(before);
+  });
+}
+
 test("the doctors filter offers the departments once, however often the doctors list asked for them", async ({ page }, testInfo) => {
   let all = await openSection(page, testInfo, 'doctors', 'DoctorsListScreenRoute');
   await all.scrollUntilRows(16);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { orientation } from '@/platform/orientation';
+import { pageTable } from '@/routes/pages';
 import { AppRouter, SplashScreenRoute } from '@/routes/routes.gr';
 import { installScreenUnits } from '@/widgets/global/sizing';
 import { ToastHost } from '@/widgets/global/toast_host';
@@ -9,7 +10,7 @@ import { confg } from './push_setup';
 import type { SettingsController } from './settings/settings_controller';
 import { StackOutlet } from './stack_outlet';
 
-/** The application object: one router for the app's life, the toast layer over everything. */
+/** The application object: one router for the app's life, the route table handed down, the toast layer over everything. */
 export function MyApp({ settingsController }: { settingsController: SettingsController }) {
   const [router] = useState(() => new AppRouter(new SplashScreenRoute()));
   useWatch(settingsController);
@@ -28,7 +29,7 @@ export function MyApp({ settingsController }: { settingsController: SettingsCont
 
   return (
     <ion-app>
-      <StackOutlet router={router} />
+      <StackOutlet router={router} table={pageTable} />
       <ToastHost />
     </ion-app>
   );

@@ -27,15 +27,19 @@ let logged: string[];
 beforeEach(() => {
   broken.now = true;
   logged = [];
+  reloadFailedPages.mockClear();
   // React reports the caught error too; the app's own report is a string.
   vi.spyOn(console, 'error').mockImplementation((first: unknown) => {
     if (typeof first === 'string') logged.push(first);
   });
 });
 
+/** The route table's retry of the screens whose code did not arrive. */
+const reloadFailedPages = vi.fn<() => void>();
+
 async function crashOverCounter() {
   const user = userEvent.setup();
-  const { router } = await renderScreen(new BottumNavBarPageRoute(), pages);
+  const { router } = await renderScreen(new BottumNavBarPageRoute(), pages, { reloadFailedPages });
   await user.click(screen.getByRole('button', { name: 'count 0' }));
   act(() => void router.push(new DoctorDetailsScreenRoute({ id: '4' })));
   return { user, router };
@@ -71,10 +75,11 @@ describe('a page that cannot be drawn', () => {
     expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
   });
 
-  it('retry draws the page afresh', async () => {
+  it('retry lets the route table fetch failed code again and draws the page afresh', async () => {
     const { user } = await crashOverCounter();
     broken.now = false;
     await user.click(screen.getByRole('button', { name: 'page_error_retry' }));
+    expect(reloadFailedPages).toHaveBeenCalledOnce();
     expect(screen.getByText('doctor page')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,6 +1,6 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reloadFailedPages } from '@/routes/pages';
+import { PageTableContext } from '@/routes/page_table';
 import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { ButtonWidget } from '@/widgets/global/button_widget';
@@ -33,6 +33,9 @@ interface State {
 
 /** Keeps a page that cannot be drawn (its code did not load, or it threw) from taking the app down with it. */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> {
+  /** The route table, for the retry: handed down by the stack outlet. */
+  static override contextType = PageTableContext;
+  declare context: ContextType<typeof PageTableContext>;
   override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -44,7 +47,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
   }
 
   private readonly retry = () => {
-    reloadFailedPages();
+    this.context?.reloadFailedPages();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

@@ -14,6 +14,7 @@ import {
   SplashScreenRoute,
 } from '@/routes/routes.gr';
 import { StackOutlet } from './stack_outlet';
+import { testPageTable } from '@/test/screen_test_support';
 
 /** A page with state of its own: a counter, and a way to close the top of the stack. */
 function CounterPage({ name }: { name: string }) {
@@ -39,7 +40,7 @@ const layer = (overrides: Partial<LayerSpec> = {}): LayerSpec => ({
 
 function mount(first: AnyRoute = new SplashScreenRoute()) {
   const router = new AppRouter(first);
-  const view = render(<StackOutlet router={router} buildPage={testPages} />);
+  const view = render(<StackOutlet router={router} table={testPageTable(testPages)} />);
   const pageOf = (routeName: string) => view.container.querySelector<HTMLElement>(`.ion-page[data-route="${routeName}"]`);
   return { router, view, pageOf };
 }
@@ -64,13 +65,13 @@ describe('StackOutlet pages', () => {
     render(
       <StackOutlet
         router={router}
-        buildPage={(route) => {
+        table={testPageTable((route) => {
           const Page = () => {
             draws.push(route.routeName);
             return <p>{route.routeName}</p>;
           };
           return <Page />;
-        }}
+        })}
       />,
     );
     act(() => void router.push(new LoginScreenRoute()));
@@ -152,7 +153,7 @@ describe('StackOutlet and page code still on its way', () => {
     render(
       <StackOutlet
         router={router}
-        buildPage={(route) => (route.routeName === 'LoginScreenRoute' ? <slow.Page /> : testPages(route))}
+        table={testPageTable((route) => (route.routeName === 'LoginScreenRoute' ? <slow.Page /> : testPages(route)))}
       />,
     );
     act(() => void router.push(new LoginScreenRoute()));

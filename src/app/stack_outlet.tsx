@@ -14,7 +14,7 @@ import type { AppRouter, LayerSpec, StackEntry } from '@/routes/app_router';
 import { syncBrowserHistory } from '@/routes/browser_history';
 import { BuiltPages } from '@/routes/built_pages';
 import type { AnyRoute } from '@/routes/page_route_info';
-import { buildPage as buildAppPage, pageCode } from '@/routes/pages';
+import { PageTableContext, type PageTable } from '@/routes/page_table';
 import { prefetchOpens, usePrefetchOpens } from '@/routes/prefetch_pages';
 import { PageKeyContext, RouterContext } from '@/routes/router_context';
 import { cssColor } from '@/utils/colors';
@@ -165,7 +165,7 @@ function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean
  * not drawn and the page under it stays on screen, so a tap never shows an
  * empty page; a page whose code failed is drawn, to show its failure.
  */
-function useHeldPages(router: AppRouter, pages: BuiltPages): ReadonlySet<string> {
+function useHeldPages(router: AppRouter, pages: BuiltPages, { pageCode }: PageTable): ReadonlySet<string> {
   const [settled] = useState(() => new Set<string>());
   const [, setSettledCount] = useState(0);
   const { stack } = router;
@@ -226,8 +226,17 @@ function useNoTapsWhilePushing(stack: readonly StackEntry[], held: ReadonlySet<s
 
 export interface StackOutletProps {
   router: AppRouter;
-  /** The route table's page builders; tests may give their own pages. */
-  buildPage?: (route: AnyRoute) => ReactNode;
+  /** The route table, handed down to every page; tests give their own pages. */
+  table: PageTable;
+}
+
+/** What every page reads from above it: the router and the route table. */
+function OutletContexts({ router, table, children }: StackOutletProps & { children: ReactNode }) {
+  return (
+    <PageTableContext.Provider value={table}>
+      <RouterContext.Provider value={router}>{children}</RouterContext.Provider>
+    </PageTableContext.Provider>
+  );
 }
 
 /**
@@ -235,11 +244,11 @@ export interface StackOutletProps {
  * ones below hidden but kept; every layer over the page under it. React keys
  * are the entries' keys, so a page kept by a replace-all keeps its state.
  */
-export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletProps) {
+export function StackOutlet({ router, table }: StackOutletProps) {
   useWatch(router);
-  const [pages] = useState(() => new BuiltPages(buildPage));
+  const [pages] = useState(() => new BuiltPages(table.buildPage));
   pages.keepOnly(new Set(router.stack.map((entry) => entry.key)));
-  const held = useHeldPages(router, pages);
+  const held = useHeldPages(router, pages, table);
   // Entries there at the first draw (the splash) appear without an entrance.
   const drawn = useRef(false);
   useEffect(() => {
@@ -258,15 +267,15 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
   const { stack } = router;
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page' && !held.has(entry.key));
   const topRoute = stack[topPage]?.kind === 'page' ? stack[topPage].route.routeName : undefined;
-  usePrefetchOpens(topRoute);
+  usePrefetchOpens(table.prefetchPages, topRoute);
   const stopTapWhilePushing = useNoTapsWhilePushing(stack, held, topPage);
   return (
-    <RouterContext.Provider value={router}>
+    <OutletContexts router={router} table={table}>
       <div
         className="stack-outlet"
         style={outletStyle}
         // At the latest when a finger comes down, the next page's code is on its way.
-        onPointerDownCapture={() => topRoute !== undefined && prefetchOpens(topRoute, { now: true })}
+        onPointerDownCapture={() => topRoute !== undefined && prefetchOpens(table.prefetchPages, topRoute, { now: true })}
         onClickCapture={stopTapWhilePushing}
       >
         {stack.map((entry, index) =>
@@ -292,6 +301,6 @@ export function StackOutlet({ router, buildPage = buildAppPage }: StackOutletPro
           ),
         )}
       </div>
-    </RouterContext.Provider>
+    </OutletContexts>
   );
 }

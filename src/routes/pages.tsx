@@ -4,9 +4,10 @@
  * chunk; every other screen is its own chunk, fetched ahead of need (see
  * prefetch_pages.ts) or at the latest when first drawn.
  */
-import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen as SplashScreenCode } from '@/screens/intro_screens/splash_screen';
 import type { AnyRoute } from './page_route_info';
+import { pageCode, type PageCode, type PageTable } from './page_table';
 import {
   AddNewMamberScreenRoute,
   AllArticlasRoute,
@@ -73,16 +74,6 @@ export function reloadFailedPages(): void {
   const retries = [...failedPages];
   failedPages.clear();
   for (const retry of retries) retry();
-}
-
-/** What the stack outlet and the prefetch know of a screen's code. */
-export interface PageCode {
-  /** The screen it stands for. */
-  load(): Promise<unknown>;
-  /** Its code is here: the page draws at once, without suspending. */
-  isReady(): boolean;
-  /** Fetches its code; settles when it is here or failed. */
-  prepare(): Promise<void>;
 }
 
 /**
@@ -305,14 +296,10 @@ export function buildPage(route: AnyRoute): ReactNode {
   return isRouteName(route.routeName) ? pageBuilders[route.routeName](route) : fallbackPage();
 }
 
-/** The code behind a built page, when it is one of the table's screens. */
-export function pageCode(page: ReactNode): PageCode | undefined {
-  if (!isValidElement(page) || typeof page.type !== 'function') return undefined;
-  const type = page.type as Partial<PageCode>;
-  return typeof type.prepare === 'function' && typeof type.isReady === 'function' ? (type as PageCode) : undefined;
-}
-
 /** Fetches the code of these routes' screens ahead of need; failures wait for the page's own attempt. */
 export function prefetchPages(routeNames: readonly RouteName[]): void {
   for (const name of routeNames) void pageCode(pageBuilders[name].sample())?.prepare();
 }
+
+/** The table as the application object hands it to the stack outlet. */
+export const pageTable: PageTable = { buildPage, pageCode, prefetchPages, reloadFailedPages };

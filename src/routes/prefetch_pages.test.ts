@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefetchPages } from './pages';
 import { pageOpens, prefetchOpens } from './prefetch_pages';
 
-vi.mock('./pages', () => ({ prefetchPages: vi.fn() }));
+const prefetchPages = vi.fn<(names: readonly string[]) => void>();
 
 const opens = pageOpens.ProfileScreenRoute!;
 let idleCallbacks: (() => void)[] = [];
 const idle = () => idleCallbacks.splice(0).forEach((run) => run());
-const fetched = () => vi.mocked(prefetchPages).mock.calls.flatMap(([names]) => names);
+const fetched = () => prefetchPages.mock.calls.flatMap(([names]) => names);
 
 beforeEach(() => {
   vi.useFakeTimers();
   idleCallbacks = [];
-  vi.mocked(prefetchPages).mockClear();
+  prefetchPages.mockClear();
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idleCallbacks.push(run));
   vi.stubGlobal('cancelIdleCallback', () => (idleCallbacks = []));
 });
@@ -23,12 +22,12 @@ afterEach(() => {
 
 describe('prefetchOpens', () => {
   it('asks for every page at once when a finger is down', () => {
-    prefetchOpens('ProfileScreenRoute', { now: true });
+    prefetchOpens(prefetchPages, 'ProfileScreenRoute', { now: true });
     expect(fetched()).toEqual(opens);
   });
 
   it('waits for the app to be idle, then asks for one page per task, in order, until all are asked for', () => {
-    prefetchOpens('ProfileScreenRoute');
+    prefetchOpens(prefetchPages, 'ProfileScreenRoute');
     expect(fetched()).toEqual([]);
     idle();
     expect(fetched()).toEqual(opens.slice(0, 1));
@@ -40,7 +39,7 @@ describe('prefetchOpens', () => {
 
   it('without idle callbacks, starts after a short wait and still asks for one page per task', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    prefetchOpens('ProfileScreenRoute');
+    prefetchOpens(prefetchPages, 'ProfileScreenRoute');
     vi.advanceTimersByTime(199);
     expect(fetched()).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -53,7 +52,7 @@ describe('prefetchOpens', () => {
     ['before the app is idle', () => undefined],
     ['half way', () => (idle(), vi.advanceTimersToNextTimer())],
   ])('asks for nothing more once the page is left %s', (_when, before) => {
-    const cancel = prefetchOpens('ProfileScreenRoute');
+    const cancel = prefetchOpens(prefetchPages, 'ProfileScreenRoute');
     before();
     const asked = fetched().length;
     cancel();

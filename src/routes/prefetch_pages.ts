@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { prefetchPages } from './pages';
+import type { PageTable } from './page_table';
 import type { RouteName } from './routes.gr';
+
+type Prefetch = PageTable['prefetchPages'];
 
 /**
  * The pages each page can open, whose code is fetched while the page is
@@ -59,21 +61,21 @@ export const pageOpens: Partial<Record<RouteName, readonly RouteName[]>> = {
 };
 
 /** Fetches the code of what a page can open: now, when `now` (a finger is down), else once the app is idle. */
-export function prefetchOpens(routeName: string, { now = false }: { now?: boolean } = {}): () => void {
+export function prefetchOpens(prefetchPages: Prefetch, routeName: string, { now = false }: { now?: boolean } = {}): () => void {
   const opens = pageOpens[routeName as RouteName];
   if (!opens) return () => undefined;
   if (now) {
     prefetchPages(opens);
     return () => undefined;
   }
-  return prefetchInTurn(opens);
+  return prefetchInTurn(prefetchPages, opens);
 }
 
 /**
  * Starts once the app is idle, then asks for one page's code per task: asking
  * for a page's code takes a few milliseconds, and a page's entrance may be playing.
  */
-function prefetchInTurn(opens: readonly RouteName[]): () => void {
+function prefetchInTurn(prefetchPages: Prefetch, opens: readonly RouteName[]): () => void {
   const rest = [...opens];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const next = () => {
@@ -93,6 +95,6 @@ function prefetchInTurn(opens: readonly RouteName[]): () => void {
 }
 
 /** While this page is shown: what it can open is fetched once the app is idle. */
-export function usePrefetchOpens(routeName: string | undefined, active = true): void {
-  useEffect(() => (routeName !== undefined && active ? prefetchOpens(routeName) : undefined), [routeName, active]);
+export function usePrefetchOpens(prefetchPages: Prefetch, routeName: string | undefined, active = true): void {
+  useEffect(() => (routeName !== undefined && active ? prefetchOpens(prefetchPages, routeName) : undefined), [prefetchPages, routeName, active]);
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
+import { isValidElement, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchTab } from '@/app/switch_tab';
 import { homeProvider, userProvider } from '@/provider/providers';
 import type { AppRouter } from '@/routes/app_router';
+import type { PageCode } from '@/routes/page_table';
 import { BottumNavBarPageRoute, DoctorDetailsScreenRoute, LoginScreenRoute } from '@/routes/routes.gr';
 import { renderScreen, pageNames } from '@/test/screen_test_support';
 import { AppColors, cssColor } from '@/utils/colors';
@@ -16,22 +18,13 @@ const backend = await vi.hoisted(async () => (await import('@/provider/test_back
 vi.mock('@/utils/app_config', async (original) => backend.appConfigModule(await original()));
 
 /** Tabs whose code a test holds back, by route name; the rest have theirs. */
-const slowTabs = vi.hoisted(() => new Map<string, { isReady: () => boolean; prepare: () => Promise<void> }>());
+const slowTabs = new Map<string, PageCode>();
 
-// Each tab page is a counter with state of its own, so a test sees what is kept.
-vi.mock('@/routes/pages', async () => {
-  const { createElement, useState } = await import('react');
-  function CounterPage({ name }: { name: string }) {
-    const [count, setCount] = useState(0);
-    return createElement('button', { onClick: () => setCount((c) => c + 1) }, `${name} ${count}`);
-  }
-  return {
-    buildPage: (route: { routeName: string }) => createElement(CounterPage, { name: route.routeName }),
-    pageCode: (page: { props: { name: string } }) => slowTabs.get(page.props.name),
-    prefetchPages: () => undefined,
-    reloadFailedPages: () => undefined,
-  };
-});
+/** Each tab page is a counter with state of its own, so a test sees what is kept. */
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>;
+}
 
 // Node's HTTP client, not jsdom's cross-origin XHR: the local server answers no CORS preflight.
 const browserAdapter = axios.defaults.adapter;
@@ -57,10 +50,20 @@ const shownTab = () => screen.getByRole('button', { name: /Screen(Route)? \d+$/ 
 // The shop's name ends with its badge's text.
 const tapTab = (name: string) => userEvent.click(screen.getByRole('tab', { name: new RegExp(`^${name}`) }));
 
+const tabRoutes = ['HomePageScreenRoute', 'NotificationScreenRoute', 'MedicalAppointmentsScreenRoute', 'StoreScreenRoute', 'ProfileScreenRoute'];
+
+/** The shell, handed a route table whose tab pages are counters. */
 function openShell() {
-  return renderScreen(new BottumNavBarPageRoute(), {
-    BottumNavBarPageRoute: () => <BottumNavBarPage />,
-  });
+  return renderScreen(
+    new BottumNavBarPageRoute(),
+    {
+      BottumNavBarPageRoute: () => <BottumNavBarPage />,
+      ...Object.fromEntries(tabRoutes.map((name) => [name, () => <CounterPage name={name} />])),
+    },
+    {
+      pageCode: (page) => (isValidElement<{ name?: string }>(page) ? slowTabs.get(page.props.name ?? '') : undefined),
+    },
+  );
 }
 
 /** The shell with home's counter at 1, under a doctor's page. */
@@ -168,7 +171,7 @@ describe('a tab whose code is still on its way', () => {
     let ready = false;
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    slowTabs.set(routeName, { isReady: () => ready, prepare: () => arrived });
+    slowTabs.set(routeName, { load: () => arrived, isReady: () => ready, prepare: () => arrived });
     return () =>
       act(async () => {
         ready = true;

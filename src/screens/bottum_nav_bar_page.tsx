@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { createAnimation } from '@/app/ionic_core';
 import { PageErrorBoundary } from '@/app/page_error_boundary';
 import { TabIndex } from '@/utils/constants';
-import { buildPage, pageCode } from '@/routes/pages';
 import { BuiltPages } from '@/routes/built_pages';
+import { usePageTable } from '@/routes/page_table';
 import { usePrefetchOpens } from '@/routes/prefetch_pages';
 import { useAppRouter } from '@/routes/router_context';
 import {
@@ -111,6 +111,7 @@ export function BottumNavBarPage() {
   const [state, setState] = useState(openingState);
   const [entered, setEntered] = useState(false);
   const [elements] = useState(() => new Map<number, HTMLElement>());
+  const { buildPage, pageCode, prefetchPages } = usePageTable();
   const [pages] = useState(() => new BuiltPages(buildPage));
   const tabPage = (index: number) => pages.page(String(index), tabs[index]!.route);
   // The tab asked for last: one whose code arrives after another tab was asked for stays unshown.
@@ -143,7 +144,7 @@ export function BottumNavBarPage() {
   }, []);
 
   useTabChangeAnimation(state.active, elements);
-  usePrefetchOpens(tabs[state.active]!.route.routeName);
+  usePrefetchOpens(prefetchPages, tabs[state.active]!.route.routeName);
 
   const onTap = (index: number) => {
     logDebug(`selectedIndex ${appTabs.selectedIndex}`);

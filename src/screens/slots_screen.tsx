@@ -237,7 +237,8 @@ export function SlotsScreen({
     return (
       <div className="slots-screen">
         <div className="slots-screen__header">
-          <img className="slots-screen__doctor" src={doctorImage ?? AppConfig.defaultAvatarUrl} alt="" />
+          {/* An appointment's doctor may come with "avatar": "": no picture either, so the default shows. */}
+          <img className="slots-screen__doctor" src={doctorImage === undefined || doctorImage === '' ? AppConfig.defaultAvatarUrl : doctorImage} alt="" />
           <div className="slots-screen__doctor-text">
             <TextWidget text={doctorName ?? ''} fontWeight={700} color={AppColors.text} />
             {doctorSpecialization !== undefined && <TextWidget text={doctorSpecialization} color={AppColors.text} />}

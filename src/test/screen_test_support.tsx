@@ -5,6 +5,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { StackOutlet } from '@/app/stack_outlet';
 import type { AnyRoute } from '@/routes/page_route_info';
+import { pageCode, type PageTable } from '@/routes/page_table';
 import { AppRouter } from '@/routes/routes.gr';
 import { toastLayer } from '@/utils/ui_helper';
 
@@ -18,7 +19,12 @@ async function keysOnly(): Promise<I18n> {
 /** The pages a test draws; any other route shows its name, so a test sees where the app went. */
 export type TestPages = Partial<Record<string, () => ReactNode>>;
 
-export async function renderScreen(first: AnyRoute, pages: TestPages) {
+/** A route table of the test's own pages: their code is always here, nothing is fetched ahead or again. */
+export function testPageTable(buildPage: PageTable['buildPage'], table: Partial<PageTable> = {}): PageTable {
+  return { buildPage, pageCode, prefetchPages: () => undefined, reloadFailedPages: () => undefined, ...table };
+}
+
+export async function renderScreen(first: AnyRoute, pages: TestPages, table: Partial<PageTable> = {}) {
   const i18n = await keysOnly();
   const router = new AppRouter(first);
   toastLayer.attached = true;
@@ -28,7 +34,7 @@ export async function renderScreen(first: AnyRoute, pages: TestPages) {
   const view = render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>
-        <StackOutlet router={router} buildPage={buildPage} />
+        <StackOutlet router={router} table={testPageTable(buildPage, table)} />
       </I18nextProvider>
     </StrictMode>,
   );

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { checkEveryTest } from '@/provider/test_backend';
 import { CenterModel } from '@/models/center_model';
 import { Failure } from '@/utils/failure';
+import { Superseded } from '@/provider/request_slots';
 import { CenterProvider } from './center_provider';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -110,6 +111,79 @@ describe('the other paged lists', () => {
     expect(field(holder).data?.data?.map((item) => item.id)).toEqual([1, 2, 3]);
     expect(field(holder).data).toMatchObject({ current_page: 2, next_page_url: 'next of page 2', first_page_url: 'first_page_url of page 1' });
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the home services and a page opened over them', () => {
+  type Ids = (h: CenterProvider) => number[] | undefined;
+  type Row = [string, string, (h: CenterProvider) => Promise<unknown>, Ids, string, (h: CenterProvider) => Promise<unknown>, Ids];
+  const ids = (list: { data?: { data?: { id?: number }[] } }) => list.data?.data?.map((item) => item.id ?? 0);
+  const rows: Row[] = [
+    // A laboratory's centre page asks for its doctors while the home services' are still on their way.
+    [
+      'doctors',
+      '/doctors?home_services=1&page=1',
+      (h) => h.getDoctorsListequset({ ishome_service: true }),
+      (h) => ids(h.homeServiceDoctorModel),
+      '/doctors?center_id=9',
+      (h) => h.getDoctorsListequset({ centerId: '9' }),
+      (h) => ids(h.doctorModel),
+    ],
+    [
+      'nurses',
+      '/nursing_guide?home_services=1&page=1&',
+      (h) => h.getnursingGuideRequset('1', { ishome_service: true }),
+      (h) => ids(h.homeServiceNursingGuide),
+      '/nursing_guide?home_services=0&page=1&',
+      (h) => h.getnursingGuideRequset('1'),
+      (h) => ids(h.nursingGuide),
+    ],
+    [
+      'therapists',
+      '/physical_therapy?home_services=1&page=1',
+      (h) => h.getPhysicalTherapyRequset('1', { ishome_service: true }),
+      (h) => ids(h.homeServicePhysicalTherapy),
+      '/physical_therapy?home_services=0&page=1',
+      (h) => h.getPhysicalTherapyRequset('1'),
+      (h) => ids(h.physicalTherapy),
+    ],
+  ];
+
+  it.each(rows)('%s: each answer lands in its own list, whichever is newer', async (_name, homePath, home, homeIds, otherPath, other, otherIds) => {
+    let answerHome!: () => void;
+    backend
+      .on('GET', homePath, { json: aPage(1, [{ id: 1 }, { id: 2 }]), after: new Promise<void>((resolve) => (answerHome = resolve)) })
+      .on('GET', otherPath, { json: aPage(1, [{ id: 7 }]) })
+      .on('GET', otherPath, { json: aPage(1, [{ id: 8 }]) });
+
+    const homeDone = home(holder);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    await other(holder);
+    answerHome();
+
+    expect(await homeDone).not.toBe(Superseded.answer);
+    expect(homeIds(holder)).toEqual([1, 2]);
+    expect(otherIds(holder)).toEqual([7]);
+    // The page over them asks again (a favourite added reloads it): the home services' list stays.
+    await other(holder);
+    expect(homeIds(holder)).toEqual([1, 2]);
+  });
+
+  it('cleanHomeServices empties the home services\' groups only, and no answer of theirs in flight writes', async () => {
+    let answerHome!: () => void;
+    backend
+      .on('GET', '/doctors?center_id=9', { json: aPage(1, [{ id: 7 }]) })
+      .on('GET', '/doctors?home_services=1&page=1', { json: aPage(1, [{ id: 1 }]), after: new Promise<void>((resolve) => (answerHome = resolve)) });
+    await holder.getDoctorsListequset({ centerId: '9' });
+    const homeDone = holder.getDoctorsListequset({ ishome_service: true });
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(2));
+
+    holder.cleanHomeServices();
+    answerHome();
+
+    expect(await homeDone).toBe(Superseded.answer);
+    expect(holder.homeServiceDoctorModel.data).toBeUndefined();
+    expect(doctorIds(holder)).toEqual([7]);
   });
 });
 

@@ -31,10 +31,24 @@ export interface CenterListQuery extends ListFilters {
 
 const titleOf = (doctor: Doctor): string => doctor.department?.title ?? '';
 
+type DoctorsField = 'doctorModel' | 'homeServiceDoctorModel';
+type PeopleField = 'nursingGuide' | 'physicalTherapy' | 'homeServiceNursingGuide' | 'homeServicePhysicalTherapy';
+
+/** A home services request fills the home services' own group, any other the shared one. */
+const groupOf = <F extends string>(filters: ListFilters, shared: F, homeService: F): F => (filters.ishome_service === true ? homeService : shared);
+
 /** What the directory screens show: the paged lists and the one centre, doctor, nurse or therapist that is open. */
 export class CenterProvider extends ChangeNotifier {
   centerModel = new CenterModel();
   labsModel = new CenterModel();
+  /**
+   * The home services' own groups. The home services page stays open under
+   * the pages it leads to (a laboratory's centre page fills the doctors), so
+   * it never shares a list with them.
+   */
+  homeServiceDoctorModel = new DoctorModel();
+  homeServiceNursingGuide = new NursingModel();
+  homeServicePhysicalTherapy = new NursingModel();
   singleCenterModel = new SingleCenterModel();
   doctorModel = new DoctorModel();
   /** No request fills it. */
@@ -87,9 +101,10 @@ export class CenterProvider extends ChangeNotifier {
   getDoctorsListequset(query: DoctorsQuery = {}): Promise<DoctorModel | Failure | Superseded> {
     logDebug('page page', query.page);
     const { page: _page, ...list } = query;
-    return this.slots.request('doctorModel', list, () => fetchAnswer(new GetDoctorsApi(query), 'response'), (answer) => {
+    const field = groupOf<DoctorsField>(query, 'doctorModel', 'homeServiceDoctorModel');
+    return this.slots.request(field, list, () => fetchAnswer(new GetDoctorsApi(query), 'response'), (answer) => {
       const model = DoctorModel.fromJson(answer);
-      this.setDoctors(model);
+      this.setDoctors(model, field);
       return model;
     });
   }
@@ -119,17 +134,19 @@ export class CenterProvider extends ChangeNotifier {
   }
 
   getnursingGuideRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure | Superseded> {
-    return this.slots.request('nursingGuide', filters, () => fetchAnswer(new GetNursingGuideApi(page, filters), 'response'), (answer) => {
+    const field = groupOf<PeopleField>(filters, 'nursingGuide', 'homeServiceNursingGuide');
+    return this.slots.request(field, filters, () => fetchAnswer(new GetNursingGuideApi(page, filters), 'response'), (answer) => {
       const model = NursingModel.fromJson(answer);
-      this.setNursingGuide(model);
+      this.setNursingGuide(model, field);
       return model;
     });
   }
 
   getPhysicalTherapyRequset(page: string, filters: ListFilters = {}): Promise<NursingModel | Failure | Superseded> {
-    return this.slots.request('physicalTherapy', filters, () => fetchAnswer(new GetPhysicalTherapyApi(page, filters), 'response'), (answer) => {
+    const field = groupOf<PeopleField>(filters, 'physicalTherapy', 'homeServicePhysicalTherapy');
+    return this.slots.request(field, filters, () => fetchAnswer(new GetPhysicalTherapyApi(page, filters), 'response'), (answer) => {
       const model = NursingModel.fromJson(answer);
-      this.setPhysicalTherapy(model);
+      this.setPhysicalTherapy(model, field);
       return model;
     });
   }
@@ -155,14 +172,13 @@ export class CenterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setNursingGuide(page: NursingModel): void {
-    this.nursingGuide = mergePage(this.nursingGuide, page);
+  setNursingGuide(page: NursingModel, field: PeopleField = 'nursingGuide'): void {
+    this[field] = mergePage(this[field], page);
     this.notifyListeners();
   }
 
-  setPhysicalTherapy(page: NursingModel): void {
-    this.physicalTherapy = mergePage(this.physicalTherapy, page);
-    this.notifyListeners();
+  setPhysicalTherapy(page: NursingModel, field: PeopleField = 'physicalTherapy'): void {
+    this.setNursingGuide(page, field);
   }
 
   /**
@@ -170,10 +186,10 @@ export class CenterProvider extends ChangeNotifier {
    * page, so a new page's doctors fall in among those already shown. The
    * rebuild is deferred to a later turn of the event loop.
    */
-  setDoctors(page: DoctorModel): void {
-    const held = mergePage(this.doctorModel, page);
+  setDoctors(page: DoctorModel, field: DoctorsField = 'doctorModel'): void {
+    const held = mergePage(this[field], page);
     if (held.data) held.data.data = this.sortDoctorsBySpecialization(held.data.data ?? []);
-    this.doctorModel = held;
+    this[field] = held;
     setTimeout(() => this.notifyListeners(), 0);
   }
 
@@ -208,6 +224,16 @@ export class CenterProvider extends ChangeNotifier {
   cleanPhysicalTherapyModel(): void {
     this.physicalTherapy = new NursingModel();
     this.slots.clean('physicalTherapy');
+  }
+
+  /** The home services' three paged groups, before their requests. */
+  cleanHomeServices(): void {
+    for (const field of ['homeServiceDoctorModel', 'homeServiceNursingGuide', 'homeServicePhysicalTherapy'] as const) {
+      this.slots.clean(field);
+    }
+    this.homeServiceDoctorModel = new DoctorModel();
+    this.homeServiceNursingGuide = new NursingModel();
+    this.homeServicePhysicalTherapy = new NursingModel();
   }
 
   cleanSingleNursingOrPhiscalModel(): void {

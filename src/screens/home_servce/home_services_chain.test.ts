@@ -46,7 +46,7 @@ describe('the home services requests', () => {
     expect(result).not.toBeInstanceOf(Failure);
     expect(result).toBeDefined();
     expect(centerProvider().labsModel.data?.data?.map((c) => c.id)).toEqual([30]);
-    expect(centerProvider().nursingGuide.data?.data?.map((p) => p.id)).toEqual([2]);
+    expect(centerProvider().homeServiceNursingGuide.data?.data?.map((p) => p.id)).toEqual([2]);
   });
 
   it('completes with the laboratories failure; an earlier failure only empties its group', async () => {
@@ -57,13 +57,13 @@ describe('the home services requests', () => {
       .on('GET', expected[2]!, { json: aPage(3) })
       .on('GET', expected[3]!, { status: 500, json: { message: 'labs down' } });
     // A list held from before is emptied before the new requests.
-    centerProvider().physicalTherapy = NursingModel.fromJson(aPage(99));
+    centerProvider().homeServicePhysicalTherapy = NursingModel.fromJson(aPage(99));
 
     const result = await homeServicesRequests();
 
     expect(seen()).toEqual(expected);
     expect(result).toBeInstanceOf(Failure);
-    expect(centerProvider().physicalTherapy.data?.data ?? []).toEqual([]);
+    expect(centerProvider().homeServicePhysicalTherapy.data?.data ?? []).toEqual([]);
   });
 
   const unfiltered = paths('', '', '', '');
@@ -86,6 +86,6 @@ describe('the home services requests', () => {
     expect(await older).toBe(Superseded.answer);
     expect(seen()).toEqual([unfiltered[0], ...newerPaths]);
     // The newer run's therapists only; after a sign-out, none at all.
-    expect(centerProvider().physicalTherapy.data?.data?.map((p) => p.id)).toEqual(newerPaths.length ? [1] : undefined);
+    expect(centerProvider().homeServicePhysicalTherapy.data?.data?.map((p) => p.id)).toEqual(newerPaths.length ? [1] : undefined);
   });
 });

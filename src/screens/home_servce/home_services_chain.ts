@@ -13,7 +13,7 @@ export interface HomeServicesFilter {
 
 /**
  * The home services' four requests, one after another. Each run starts by
- * cleaning the three paged groups, which supersedes every older run still in
+ * cleaning the home services' three paged groups, which supersedes every older run still in
  * flight (of this page, or of one that was left): the older run's answer
  * writes nothing and it stops there, so no rows of it are appended to the
  * newer run's. A superseded run (also by a sign-out) completes with
@@ -23,9 +23,7 @@ export interface HomeServicesFilter {
 export function homeServicesRequests(filter: HomeServicesFilter = {}, load: PageLoad = noPageLoad): Promise<CenterModel | Failure | Superseded> {
   const center = centerProvider();
   const filters = { ishome_service: true, ...filter };
-  center.cleanDoctorModel();
-  center.cleanNursingGuideModel();
-  center.cleanPhysicalTherapyModel();
+  center.cleanHomeServices();
   return inTurn(
     [
       () => load.aside(center.getPhysicalTherapyRequset('1', filters)),

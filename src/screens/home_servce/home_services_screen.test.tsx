@@ -28,19 +28,19 @@ function serve(initial: Partial<Groups>) {
   const sent: { gender?: string | null; city?: string | null; area?: string | null }[] = [];
   vi.spyOn(center, 'getPhysicalTherapyRequset').mockImplementation((_page, filters) => {
     sent.push({ gender: filters?.gender, city: filters?.city, area: filters?.area });
-    center.setPhysicalTherapy(NursingModel.fromJson(page(served.groups.therapists)));
-    return Promise.resolve(center.physicalTherapy);
+    center.setPhysicalTherapy(NursingModel.fromJson(page(served.groups.therapists)), 'homeServicePhysicalTherapy');
+    return Promise.resolve(center.homeServicePhysicalTherapy);
   });
   vi.spyOn(center, 'getnursingGuideRequset').mockImplementation((_page, filters) => {
     sent.push({ gender: filters?.gender, city: filters?.city, area: filters?.area });
-    center.setNursingGuide(NursingModel.fromJson(page(served.groups.nurses)));
-    return Promise.resolve(center.nursingGuide);
+    center.setNursingGuide(NursingModel.fromJson(page(served.groups.nurses)), 'homeServiceNursingGuide');
+    return Promise.resolve(center.homeServiceNursingGuide);
   });
   vi.spyOn(center, 'getDoctorsListequset').mockImplementation((query) => {
     sent.push({ gender: query?.gender, city: query?.city, area: query?.area });
-    center.doctorModel = DoctorModel.fromJson(page(served.groups.doctors));
+    center.homeServiceDoctorModel = DoctorModel.fromJson(page(served.groups.doctors));
     center.notifyListeners();
-    return Promise.resolve(center.doctorModel);
+    return Promise.resolve(center.homeServiceDoctorModel);
   });
   vi.spyOn(center, 'getCenterRequset').mockImplementation((_type, _page, query) => {
     sent.push({ gender: query?.gender, city: query?.city, area: query?.area });

@@ -93,9 +93,9 @@ export function HomeServicesSections({ open, onToggle }: HomeServicesSectionsPro
     ));
 
   const sections: [SectionName, string, readonly unknown[] | undefined, () => ReactNode][] = [
-    ['doctors', 'doctors_list', center.doctorModel.data?.data, () => doctorWidget(center.doctorModel.data?.data ?? [])],
-    ['nurses', 'Nurse_title', center.nursingGuide.data?.data, () => phsicalWidget(center.nursingGuide.data?.data ?? [])],
-    ['therapists', 'physical_therapy', center.physicalTherapy.data?.data, () => phsicalWidget(center.physicalTherapy.data?.data ?? [])],
+    ['doctors', 'doctors_list', center.homeServiceDoctorModel.data?.data, () => doctorWidget(center.homeServiceDoctorModel.data?.data ?? [])],
+    ['nurses', 'Nurse_title', center.homeServiceNursingGuide.data?.data, () => phsicalWidget(center.homeServiceNursingGuide.data?.data ?? [])],
+    ['therapists', 'physical_therapy', center.homeServicePhysicalTherapy.data?.data, () => phsicalWidget(center.homeServicePhysicalTherapy.data?.data ?? [])],
     ['labs', 'Lab_title', labs, () => centerWidget(labs ?? [])],
   ];
 
