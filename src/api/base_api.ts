@@ -29,6 +29,14 @@ export function answerMessage(answer: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/**
+ * A refusal comes as a normal answer: a JSON object whose "status" or
+ * "success" is exactly false. Nothing was done; an absent "status" is a success.
+ */
+export function isRefusal(answer: unknown): answer is JsonMap {
+  return isJsonMap(answer) && (answer.status === false || answer.success === false);
+}
+
 /** The "message" of an undecoded error body, when it is a JSON object that carries one. */
 export function serverMessage(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
