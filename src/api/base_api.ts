@@ -64,7 +64,7 @@ export abstract class BaseApi {
   response: AxiosResponse<string> | undefined;
 
   /**
-   * Sent while no sign-in is stored, for nobody's request: its 401 is no news,
+   * Sent for nobody signed in, unasked: its 401 is no news,
    * so it neither toasts nor takes the patient away from the page.
    */
   signedOut = false;

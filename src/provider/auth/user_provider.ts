@@ -44,7 +44,7 @@ export class UserProvider extends ChangeNotifier {
     resetHolder(this, new UserProvider(this.resetAll));
   }
 
-  /** `signedOut`: sent while no sign-in is stored (a push message's refresh); its 401 tells nothing. */
+  /** `signedOut`: sent for nobody signed in on screen (a push message's refresh); its 401 tells nothing. */
   getPationtRequset({ signedOut = false } = {}): Promise<PatientModel | Failure | Superseded> {
     const api = new GetUserApi();
     api.signedOut = signedOut;
