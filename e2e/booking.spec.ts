@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO_API, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, demoFault, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
+import { toldOnce } from './toasts';
 
 /** The server's texts come in the language of the request. */
 const inLanguage = (testInfo: TestInfo, ar: string, en: string) => (testInfo.project.name === 'arabic' ? ar : en);
@@ -50,6 +51,47 @@ class AppointmentsTab {
   }
 }
 
+/** Home → the advert's centre → the doctor → her hours at the first work place. */
+async function openDoctorBooking(page: Page, testInfo: TestInfo, doctorName: string): Promise<BookingPage> {
+  const t = textsFor(testInfo);
+  await page.goto('/');
+  const advert = page.getByRole('button', { name: inLanguage(testInfo, 'فحص شامل في مركز الشفاء', 'Full check-up at Al-Shifa') });
+  await expect(advert).toBeInViewport({ timeout: 15_000 });
+  await advert.click();
+  const centre = new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute');
+  await centre.root.getByRole('button', { name: doctorName }).click();
+  const doctor = new RoutePage(page, t, 'DoctorDetailsScreenRoute');
+  await doctor.button('view_doctor_working_hours').first().click();
+  const booking = new BookingPage(page, t);
+  await expect(booking.root.getByText(doctorName, { exact: true })).toBeVisible();
+  return booking;
+}
+
+/** The demo patient's upcoming appointment with Dr. Hala, for her daughter, with a note. */
+const HALA = { doctor: ['د. هالة القاسم', 'Dr. Hala Al-Qasem'], note: 'التهاب في الأذن', id: 6 } as const;
+
+/** The appointments tab on its upcoming list, at Dr. Hala's card. */
+async function openHalaCard(page: Page, testInfo: TestInfo): Promise<Locator> {
+  const t = textsFor(testInfo);
+  await page.goto('/');
+  await page.getByRole('tab', { name: t('Schedule'), exact: true }).click();
+  const tab = new AppointmentsTab(page, t);
+  await tab.pill('upcoming_appointments').click();
+  const card = tab.card(inLanguage(testInfo, ...HALA.doctor));
+  await expect(card).toContainText(HALA.note);
+  return card;
+}
+
+/** Dr. Hala's appointment on the booking page, to change its date. */
+async function openHalaChange(page: Page, testInfo: TestInfo): Promise<BookingPage> {
+  const card = await openHalaCard(page, testInfo);
+  const t = textsFor(testInfo);
+  await card.getByRole('button', { name: t('changeـtheـdate') }).click();
+  const booking = new BookingPage(page, t);
+  await expect(booking.days.first()).toBeVisible();
+  return booking;
+}
+
 test.beforeEach(async ({ page }) => {
   await resetDemoServer();
   await signedInBefore(page);
@@ -60,19 +102,7 @@ test('a doctor\'s working hours lead to a booking for a family member, which is 
   const doctorName = inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari');
   const member = 'سلمى خالد';
   const note = inLanguage(testInfo, 'صداع متكرر', 'Recurring headache');
-  await page.goto('/');
-
-  // Home → the advert's centre → the doctor → her hours at the first work place.
-  const advert = page.getByRole('button', { name: inLanguage(testInfo, 'فحص شامل في مركز الشفاء', 'Full check-up at Al-Shifa') });
-  await expect(advert).toBeInViewport({ timeout: 15_000 });
-  await advert.click();
-  const centre = new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute');
-  await centre.root.getByRole('button', { name: doctorName }).click();
-  const doctor = new RoutePage(page, t, 'DoctorDetailsScreenRoute');
-  await doctor.button('view_doctor_working_hours').first().click();
-
-  const booking = new BookingPage(page, t);
-  await expect(booking.root.getByText(doctorName, { exact: true })).toBeVisible();
+  const booking = await openDoctorBooking(page, testInfo, doctorName);
   await expect(booking.days.first()).toHaveAttribute('aria-pressed', 'true');
   await shot(page, testInfo, 'booking-opened');
 
@@ -126,6 +156,8 @@ test('a doctor\'s working hours lead to a booking for a family member, which is 
   await card.getByRole('button', { name: t('changeـtheـdate') }).click();
   const moving = new BookingPage(page, t);
   await expect(moving.root.getByRole('button', { name: member, exact: true })).toBeDisabled();
+  // The note the appointment was booked with is the one the change sends, unless edited.
+  await expect(moving.field('notes')).toHaveValue(note);
   await moving.chooseDay(moving.days.last());
   const newTime = moving.times.nth(1);
   const newShownTime = (await newTime.textContent()) ?? '';
@@ -133,12 +165,14 @@ test('a doctor\'s working hours lead to a booking for a family member, which is 
   await shot(page, testInfo, 'booking-change-date');
   const moved = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/appointments\/\d+$/.test(r.url()));
   await moving.root.getByRole('button', { name: t('book_appointment'), exact: true }).click();
-  expect(Object.keys((await moved).postDataJSON() as object)).toEqual(['opd_time', 'opd_date', 'problem']);
+  const movedBody = (await moved).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(movedBody)).toEqual(['opd_time', 'opd_date', 'problem']);
+  expect(movedBody.problem).toBe(note);
   const changed = page.getByRole('dialog', { name: 'BookingConfirmation' });
   await expect(changed.getByText(t('appointment_modified_successfully'))).toBeVisible();
   await changed.getByRole('button', { name: t('confirm') }).click();
-  // The change sends the new page's (empty) note: the card is the doctor's.
-  const movedCard = tab.card(doctorName);
+  const movedCard = tab.card(note);
+  await expect(movedCard).toContainText(doctorName);
   await expect(movedCard).toContainText(`${newShownTime}:00`);
 
   // Cancel it with a reason: it leaves the upcoming list.
@@ -191,3 +225,63 @@ for (const { name, avatar, shown } of headerPictures) {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 }
+
+/** The demo server's refusal: a normal answer that says no. */
+const refusal = (method: string, path: string, message: string) => ({ method, path, status: 200, body: { status: false, success: false, message } });
+
+const refusedPosts: [name: string, open: (page: Page, testInfo: TestInfo) => Promise<BookingPage>, path: string][] = [
+  ['a booking', (page, testInfo) => openDoctorBooking(page, testInfo, inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari')), '/api/appointments'],
+  ['a change of date', openHalaChange, `/api/appointments/${HALA.id}`],
+];
+
+for (const [name, open, path] of refusedPosts) {
+  test(`${name} refused in a 200 answer is told in red; the page keeps the note and loads its slots again`, async ({ page }, testInfo) => {
+    const t = textsFor(testInfo);
+    const booking = await open(page, testInfo);
+    // A day ahead, whatever the hour: it has free times.
+    await booking.chooseDay(booking.days.last());
+    await booking.times.first().click();
+    await booking.field('notes').fill('صداع');
+    await demoFault(refusal('POST', path, 'هذا الموعد محجوز'));
+    const reloaded = page.waitForRequest((r) => r.url().includes('/api/appointments/get_available_slots') && new URL(r.url()).searchParams.get('date') === '');
+    await booking.root.getByRole('button', { name: t('book_appointment'), exact: true }).click();
+
+    await toldOnce(page, 'هذا الموعد محجوز');
+    await reloaded;
+    await expect(page.getByRole('dialog', { name: 'BookingConfirmation' })).toHaveCount(0);
+    await expect(booking.root).toBeVisible();
+    await expect(booking.field('notes')).toHaveValue('صداع');
+  });
+}
+
+test('a day refused in a 200 answer is told once, and the day and times shown before come back', async ({ page }, testInfo) => {
+  const booking = await openHalaChange(page, testInfo);
+  const days = await booking.days.count();
+  expect(days).toBeGreaterThan(2);
+  const before = booking.days.nth(days - 2);
+  await booking.chooseDay(before);
+  const times = await booking.times.allTextContents();
+  await demoFault(refusal('GET', '/api/appointments/get_available_slots', 'لا مواعيد في هذا اليوم'));
+  await booking.days.last().click();
+
+  await toldOnce(page, 'لا مواعيد في هذا اليوم');
+  await expect(before).toHaveAttribute('aria-pressed', 'true');
+  await expect(booking.days.last()).toHaveAttribute('aria-pressed', 'false');
+  await expect(booking.times).toHaveText(times);
+});
+
+test('a cancel refused in a 200 answer is told in red; the dialogs close and the card stays', async ({ page }, testInfo) => {
+  const card = await openHalaCard(page, testInfo);
+  await card.getByRole('button', { name: textsFor(testInfo)('cancel_appointment') }).click();
+  const cancel = page.getByRole('dialog', { name: 'CancelAppointmentDialog' });
+  await cancel.getByRole('textbox').fill('سفر');
+  await demoFault(refusal('POST', `/api/appointments/${HALA.id}/cancel`, 'لا يمكن إلغاء هذا الموعد'));
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/appointments?status=future'));
+  await cancel.getByRole('button', { name: 'إلغاء الحجز' }).click();
+
+  await toldOnce(page, 'لا يمكن إلغاء هذا الموعد');
+  await reloaded;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card).toContainText(HALA.note);
+  await expect(card.getByRole('button', { name: textsFor(testInfo)('cancel_appointment') })).toBeVisible();
+});

@@ -1,19 +1,9 @@
 /* Every failure reaches the patient once, and what the patient typed stays. */
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { demoFault, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { openSection } from './lists_pages';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
-
-
-const toasts = (page: Page): Locator => page.locator('.toast-host [role="status"]');
-const RED = 'rgb(218, 41, 28)';
-
-/** One red toast with this text, and no other. */
-async function toldOnce(page: Page, text: string | RegExp): Promise<void> {
-  await expect(toasts(page)).toHaveCount(1);
-  await expect(toasts(page)).toHaveText(text);
-  await expect(toasts(page)).toHaveCSS('background-color', RED);
-}
+import { toasts, toldOnce } from './toasts';
 
 /** The errors the test asked for (the browser reports an error status itself; the app logs an answer that does not fit). */
 function expectConsoleErrors(consoleErrors: string[], text: string): void {
@@ -48,11 +38,15 @@ async function openRegistration(page: Page, t: (key: string) => string): Promise
   return register;
 }
 
+type Texts = (key: string) => string;
+
 // None of these answers carries a message the request layer could show.
-const untoldAnswers: [name: string, rule: Record<string, unknown>, told: string, status?: number][] = [
-  ['an error status without a message', { status: 500, body: '<html>down</html>' }, 'Http status error [500]', 500],
-  ['a 200 that is no JSON', { status: 200, body: '<not json>' }, 'Bad response format'],
-  ['an empty 200', { status: 200, body: '' }, 'Bad response format'],
+const untoldAnswers: [name: string, rule: Record<string, unknown>, told: (t: Texts) => string, status?: number][] = [
+  ['an error status without a message', { status: 500, body: '<html>down</html>' }, () => 'Http status error [500]', 500],
+  ['a 200 that is no JSON', { status: 200, body: '<not json>' }, () => 'Bad response format'],
+  ['an empty 200', { status: 200, body: '' }, () => 'Bad response format'],
+  // The page's own text, as sign-in has.
+  ['a refusal without a message', { status: 200, body: { status: false } }, (t) => t('register_failed_text')],
 ];
 
 for (const [name, rule, told, status] of untoldAnswers) {
@@ -65,7 +59,7 @@ for (const [name, rule, told, status] of untoldAnswers) {
     await demoFault({ method: 'POST', path: '/api/auth/register', ...rule });
     await register.button('save_and_continue').click();
 
-    await toldOnce(page, told);
+    await toldOnce(page, told(t));
     await expect(register.root).toBeVisible();
     await expect(register.field('full_name')).toHaveValue(account.name);
     await expect(register.field('blood_type')).toHaveValue(account.blood);

@@ -8,7 +8,7 @@ import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
 import { isLosslessNumber } from '@/utils/json_decode';
 import { UIHelper } from '@/utils/ui_helper';
-import { BaseApi, type JsonMap } from './base_api';
+import { BaseApi, isRefusal, type JsonMap } from './base_api';
 import { closedPortUrl, startTestHttpServer, type TestHttpServer, type TestReply } from './test_http_server';
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -86,6 +86,23 @@ afterEach(() => {
 });
 
 const toSignIn = 'stack:1:LoginScreenRoute';
+
+describe('a refusal in a normal answer', () => {
+  it.each([
+    [{ status: false, message: 'Taken' }, true],
+    [{ success: false }, true],
+    [{ success: true, status: false }, true],
+    [{ success: true }, false],
+    [{ status: 'false' }, false],
+    [{ status: 0 }, false],
+    [{}, false],
+    [[{ status: false }], false],
+    ['false', false],
+    [null, false],
+  ])('%j refuses: %s', (answer, refused) => {
+    expect(isRefusal(answer)).toBe(refused);
+  });
+});
 
 describe('a successful request', () => {
   it('hands back the decoded answer with its numbers as written and keeps the response', async () => {

@@ -29,6 +29,14 @@ export function answerMessage(answer: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/**
+ * A refusal comes as a normal answer: a JSON object whose "status" or
+ * "success" is exactly false. Nothing was done; an absent "status" is a success.
+ */
+export function isRefusal(answer: unknown): answer is JsonMap {
+  return isJsonMap(answer) && (answer.status === false || answer.success === false);
+}
+
 /** The "message" of an undecoded error body, when it is a JSON object that carries one. */
 export function serverMessage(body: unknown): string | undefined {
   if (typeof body !== 'string') return undefined;
@@ -56,7 +64,7 @@ export abstract class BaseApi {
   response: AxiosResponse<string> | undefined;
 
   /**
-   * Sent while no sign-in is stored, for nobody's request: its 401 is no news,
+   * Sent for nobody signed in, unasked: its 401 is no news,
    * so it neither toasts nor takes the patient away from the page.
    */
   signedOut = false;

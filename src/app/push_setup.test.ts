@@ -121,8 +121,8 @@ describe('a message in the foreground', () => {
     expect(local.shown[0]).toMatchObject({ title: '', body: '' });
   });
 
-  it('before the introduction was finished: no check, the notification shows, and a tap opens nothing', async () => {
-    await signedInDevice({ introFinished: false });
+  it('before the introduction was finished, with no sign-in stored: no check, the notification shows, and a tap opens nothing', async () => {
+    await signedInDevice({ introFinished: false, record: false });
     backend.on('GET', '/patient', { json: { success: true } });
     const router = await start([new SplashScreenRoute()]);
     push.deliver(message('record_screen', 'Results'));
@@ -141,11 +141,17 @@ describe('a message in the foreground', () => {
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute', 'LoginScreenRoute']);
   });
 
-  it.each([IntoScreenRoute, LoginScreenRoute, RegisterScreenRoute, ForgetPasswrodScreenRoute])(
-    'with nobody signed in never takes the user away from $routeName, and the refresh\'s 401 tells nothing',
-    async (Page) => {
-      await signedInDevice({ introFinished: Page !== IntoScreenRoute, record: false });
+  it.each(
+    [IntoScreenRoute, LoginScreenRoute, RegisterScreenRoute, ForgetPasswrodScreenRoute].flatMap((Page) => [
+      { Page, record: false, stored: 'no sign-in stored' },
+      { Page, record: true, stored: 'a stored sign-in the server has ended' },
+    ]),
+  )(
+    'with $stored never takes the user away from $Page.routeName, and the refresh\'s 401 tells nothing',
+    async ({ Page, record }) => {
+      await signedInDevice({ introFinished: Page !== IntoScreenRoute, record });
       backend.on('GET', '/patient', { status: 401, json: { message: 'Unauthenticated.' } });
+      if (record) backend.on('POST', '/auth/init', refused).on('POST', '/auth/init', refused);
       const router = await start([new LoginScreenRoute(), ...(Page === LoginScreenRoute ? [] : [new Page()])]);
       // A sign-in tried earlier has recorded the page context the request layer returns by.
       Constants.navContext = router;
@@ -233,11 +239,41 @@ describe('a message opened from the tray', () => {
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute', 'LoginScreenRoute']);
   });
 
-  it('before the introduction was finished opens the introduction instead', async () => {
-    await signedInDevice({ introFinished: false });
+  it('before the introduction was finished, with no sign-in stored, opens the introduction instead', async () => {
+    await signedInDevice({ introFinished: false, record: false });
     const router = await start([new SplashScreenRoute()]);
     push.deliverOpened(message('lab_screen'));
     await vi.waitFor(() => expect(pageNames(router)).toEqual(['IntoScreenRoute']));
+  });
+});
+
+// Sign-out forgets that the introduction was finished; a new sign-in stores its record only.
+describe('after a sign-out and a new sign-in', () => {
+  it.each([
+    ['opened from the tray', async () => {}, () => push.deliverOpened(message('lab_screen'))],
+    ['tapped in the foreground', async () => {
+      push.deliver(message('lab_screen', 'Results'));
+      await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+    }, () => local.tap()],
+  ] as const)('a message %s opens its screen over the tab shell', async (_name, before, open) => {
+    await signedInDevice({ introFinished: false });
+    backend.on('GET', '/patient', { json: { success: true } });
+    backend.on('POST', '/auth/init', accepted).on('POST', '/auth/init', accepted);
+    const router = await start();
+    const shellKey = router.stack[0]!.key;
+    await before();
+    open();
+    await vi.waitFor(() => expect(pageNames(router)).toEqual(['BottumNavBarPageRoute', 'MedicalLabsScreenRoute']));
+    expect(router.stack[0]!.key).toBe(shellKey);
+  });
+
+  it('a stored sign-in the server refuses still leads to the introduction, and no record screen opens', async () => {
+    await signedInDevice({ introFinished: false });
+    backend.on('POST', '/auth/init', refused);
+    const router = await start();
+    push.deliverOpened(message('lab_screen'));
+    await afterChecks(1);
+    expect(pageNames(router)).toEqual(['IntoScreenRoute']);
   });
 });
 

@@ -9,6 +9,7 @@ import type { AppRouter } from '@/routes/app_router';
 import type { AnyRoute } from '@/routes/page_route_info';
 import {
   BottumNavBarPageRoute,
+  IntoScreenRoute,
   LoginScreenRoute,
   MedicalLabsScreenRoute,
   MedicalPerceptionScreenRoute,
@@ -78,12 +79,24 @@ function leaveFor(router: AppRouter, next: AnyRoute): void {
 }
 
 /**
- * The splash screen's decision, taken again: the introduction, sign-in or the
- * tab shell. A shell already on the stack stays as it is (no second shell).
- * True when it ends signed in.
+ * The splash screen's decision, taken again for a message. Sign-out forgets
+ * that the introduction was finished, so after a new sign-in the stored
+ * record decides: accepted, it leads to the tab shell, not the introduction.
+ */
+async function decisionForMessage(): Promise<AnyRoute> {
+  const next = await firstPageAfterSplash();
+  if (next.routeName !== IntoScreenRoute.routeName) return next;
+  const signedIn = await firstPageAfterSplash({ pastIntro: true });
+  return isShell(signedIn) ? signedIn : next;
+}
+
+/**
+ * The decision acted on: the introduction, sign-in or the tab shell. A shell
+ * already on the stack stays as it is (no second shell). True when it ends
+ * signed in.
  */
 async function fullSignInCheck(router: AppRouter): Promise<boolean> {
-  const next = await firstPageAfterSplash();
+  const next = await decisionForMessage();
   if (!isShell(next)) {
     leaveFor(router, next);
     return false;
@@ -95,7 +108,7 @@ async function fullSignInCheck(router: AppRouter): Promise<boolean> {
 
 /** The same decision, acting only on a sign-in the server refused (or a missing record). True when signed in. */
 async function shortSignInCheck(router: AppRouter): Promise<boolean> {
-  const next = await firstPageAfterSplash();
+  const next = await decisionForMessage();
   if (next.routeName === LoginScreenRoute.routeName) leaveFor(router, next);
   return isShell(next);
 }
@@ -116,9 +129,13 @@ class PushSession {
   onForegroundMessage(message: PushMessage): void {
     this.messa = message;
     // The holders (and the request layer behind them) are not part of the app's first chunk.
-    // With no sign-in stored the refresh still goes out, but its 401 leaves the page as it is.
+    // With no sign-in stored, or on a page of someone signed out (a record the server may have
+    // ended), the refresh still goes out, but its 401 leaves the page, its texts and the toasts alone.
     void Promise.all([import('@/provider/providers'), readUserRecord()])
-      .then(([{ userProvider }, record]) => userProvider().getPationtRequset({ signedOut: record === undefined }))
+      .then(([{ userProvider }, record]) => {
+        const top = this.router.topPage;
+        return userProvider().getPationtRequset({ signedOut: record === undefined || (top !== undefined && isSignedOutPage(top)) });
+      })
       .catch(logError);
     void this.showForegroundNotification(message).catch(logError);
   }

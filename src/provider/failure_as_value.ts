@@ -1,3 +1,5 @@
+import { answerMessage, isRefusal } from '@/api/base_api';
+import { failureText } from '@/api/request_failure_kind';
 import { Failure } from '@/utils/failure';
 import { logDebug } from '@/utils/log';
 
@@ -24,5 +26,15 @@ export async function failureAsValue<T>(operation: () => Promise<T>): Promise<T 
 export async function fetchAnswer<A>(api: Fetchable<A>, label: string): Promise<A> {
   const answer = await api.fetch();
   logDebug(label, answer);
+  return answer;
+}
+
+/**
+ * As `fetchAnswer`, for a request whose refusal (`isRefusal`) is a failure:
+ * the `Failure` carries the server's message, not yet told.
+ */
+export async function fetchAccepted<A>(api: Fetchable<A>, label: string): Promise<A> {
+  const answer = await fetchAnswer(api, label);
+  if (isRefusal(answer)) throw new Failure(answerMessage(answer) ?? failureText({ kind: 'other' }));
   return answer;
 }

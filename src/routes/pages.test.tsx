@@ -58,7 +58,7 @@ describe('page builders', () => {
     ['DoctorDetailsScreenRoute with an absent id', new DoctorDetailsScreenRoute({ id: undefined }), { id: undefined }],
     [
       'SlotsScreenRoute from an appointment card',
-      new SlotsScreenRoute({ centerId: '1', doctorId: '2', isUpdateSolt: true, patientName: 'Omar', appointmentid: '41' }),
+      new SlotsScreenRoute({ centerId: '1', doctorId: '2', isUpdateSolt: true, patientName: 'Omar', appointmentid: '41', problem: 'Ear infection' }),
       {
         appointmentid: '41',
         centerId: '1',
@@ -69,6 +69,7 @@ describe('page builders', () => {
         doctorSpecialization: undefined,
         isUpdateSolt: true,
         patientName: 'Omar',
+        problem: 'Ear infection',
       },
     ],
     ['MedicalAppointmentsScreenRoute as the tab', new MedicalAppointmentsScreenRoute({ isFromHome: true }), { isFromHome: true }],

@@ -256,6 +256,7 @@ const pageBuilders: Record<RouteName, PageBuilder> = {
       doctorSpecialization={a.doctorSpecialization}
       isUpdateSolt={a.isUpdateSolt}
       patientName={a.patientName}
+      problem={a.problem}
     />
   )),
   [PrivacyScreenRoute.routeName]: withoutArgs(PrivacyScreen),

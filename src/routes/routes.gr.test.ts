@@ -62,7 +62,7 @@ describe('arguments records', () => {
     [
       new SlotsScreenRouteArgs({ centerId: '2', doctorName: 'Sara' }),
       'SlotsScreenRouteArgs{key: null, patientName: null, centerId: 2, doctorId: null, doctorImage: null, ' +
-        'centerTitle: null, doctorName: Sara, doctorSpecialization: null, appointmentid: null, isUpdateSolt: false}',
+        'centerTitle: null, doctorName: Sara, doctorSpecialization: null, appointmentid: null, problem: null, isUpdateSolt: false}',
     ],
     [new CategoresMedicalDetailsScreenRouteArgs({ id: 7 }), 'CategoresMedicalDetailsScreenRouteArgs{key: null, id: 7}'],
     [

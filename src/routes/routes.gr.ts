@@ -99,6 +99,8 @@ export class SlotsScreenRouteArgs extends RouteArgs {
   readonly doctorName: string | undefined;
   readonly doctorSpecialization: string | undefined;
   readonly appointmentid: string | undefined;
+  /** The moved appointment's note: the notes field starts with it, so a change of date keeps it. */
+  readonly problem: string | undefined;
   /** True when an existing appointment changes its date. */
   readonly isUpdateSolt: boolean;
 
@@ -113,6 +115,7 @@ export class SlotsScreenRouteArgs extends RouteArgs {
       doctorName?: string;
       doctorSpecialization?: string;
       appointmentid?: string;
+      problem?: string;
       isUpdateSolt?: boolean;
     } = {},
   ) {
@@ -126,6 +129,7 @@ export class SlotsScreenRouteArgs extends RouteArgs {
     this.doctorName = options.doctorName;
     this.doctorSpecialization = options.doctorSpecialization;
     this.appointmentid = options.appointmentid;
+    this.problem = options.problem;
     this.isUpdateSolt = options.isUpdateSolt ?? false;
   }
 }

@@ -159,16 +159,19 @@ describe('cancelling from a card', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a failed cancel the server explains nothing of is told in red; the dialogs close and the lists reload', async () => {
+  it.each([
+    ['the server explains nothing of', { status: 500, text: '<html>oops</html>' }, 'Http status error [500]'],
+    ['refused in a 200 answer', { json: { status: false, message: 'Too late to cancel' } }, 'Too late to cancel'],
+  ])('a failed cancel %s is told once in red; the dialogs close and the lists reload', async (_name, reply, told) => {
     await openTab({ current: [anAppointment(41, '1')] });
     await userEvent.click(screen.getByRole('button', { name: 'cancel_appointment' }));
     await userEvent.type(reasonField(), 'ill');
-    backend.on('POST', '/appointments/41/cancel', { status: 500, text: '<html>oops</html>' });
+    backend.on('POST', '/appointments/41/cancel', reply);
     answerLists({ current: [anAppointment(41, '1')] });
     await confirmCancel();
 
     await waitFor(() => expect(requestsSeen()).toHaveLength(9));
-    expect(shownToasts()).toEqual([['Http status error [500]', AppColors.error, 2500]]);
+    expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(cards()).toEqual(['Dr. Hala 41']);
   });

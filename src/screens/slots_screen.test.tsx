@@ -142,6 +142,7 @@ describe('the days and the slots', () => {
     ['an error status with the server\'s message', { status: 500, json: { message: 'Schedule locked' } }, 'Schedule locked'],
     ['an answer that is not JSON', { text: '<html>' }, 'Bad response format'],
     ['an answer of the wrong shape', { json: { success: true, data: 'none' } }, null],
+    ['a refusal in a 200 answer', { json: { status: false, message: 'No schedule that day' } }, 'No schedule that day'],
   ])('a day that fails to load (%s) is told once, and the day, date, grid and time shown before come back', async (_case, reply, told) => {
     await openBooking(slotsAnswer([aGroup(1, ['08:00:00'])]));
     await tapTime('08:00');
@@ -189,6 +190,7 @@ describe('the days and the slots', () => {
 
   it.each([
     ['a failed request shows its message', { status: 500, json: {} }, 'Http status error [500]'],
+    ['a refusal in a 200 answer shows its message', { json: { success: false, message: 'Doctor on leave' } }, 'Doctor on leave'],
     // "data" that is no object does not fit the model: no failure of the request, yet nothing to book.
     ['an answer that does not fit says nothing is available', { json: { success: true, data: 'none' } }, 'no_appointments_available'],
   ])('a first load: %s', async (_name, reply, text) => {
@@ -248,26 +250,30 @@ describe('booking', () => {
     expect(router.stack.map((e) => (e.kind === 'page' ? e.route.routeName : e.layer.name))).toEqual(['BottumNavBarPageRoute']);
   });
 
-  it('a change of date sends no patient, shows the patient it is for, and the confirmation leads back', async () => {
+  it.each([
+    ['keeps the note it starts with', undefined, 'Ear infection'],
+    ['sends the note as edited', ' and fever', 'Ear infection and fever'],
+  ])('a change of date sends no patient, %s, and the confirmation leads back', async (_name, typed, sent) => {
     userProvider().memberModel = members('Omar');
     backend.on('GET', slotsPath(), { json: slotsAnswer([aGroup(1, ['09:30:00'])]) });
     const { router } = await renderScreen(new MedicalAppointmentsScreenRoute(), {
-      SlotsScreenRoute: () => <SlotsScreen centerId="3" doctorId="8" isUpdateSolt appointmentid="41" patientName="Omar" />,
+      SlotsScreenRoute: () => <SlotsScreen centerId="3" doctorId="8" isUpdateSolt appointmentid="41" patientName="Omar" problem="Ear infection" />,
     });
     act(() => void router.push(new SlotsScreenRoute({ isUpdateSolt: true })));
     await screen.findByRole('button', { name: '09:30' });
 
     expect(screen.getByRole('button', { name: 'Omar' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'notes' })).toHaveValue('Ear infection');
     await tapTime('09:30');
-    await userEvent.type(screen.getByRole('textbox', { name: 'notes' }), 'later');
+    if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'notes' }), typed);
     backend.on('POST', '/appointments/41', { json: { success: true } });
     answerLists();
     await userEvent.click(bookButton()!);
 
     const dialog = await screen.findByRole('dialog', { name: 'BookingConfirmation' });
-    expect(sentBodies('/appointments/41')).toEqual(['{"opd_time":"09:30:00","opd_date":"2026-01-05","problem":"later"}']);
+    expect(sentBodies('/appointments/41')).toEqual([`{"opd_time":"09:30:00","opd_date":"2026-01-05","problem":"${sent}"}`]);
     expect(within(dialog).getByText('appointment_modified_successfully')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'notes' })).toHaveValue('later');
+    expect(screen.getByRole('textbox', { name: 'notes' })).toHaveValue(sent);
     await userEvent.click(within(dialog).getByRole('button', { name: 'confirm' }));
     expect(router.stack.map((e) => (e.kind === 'page' ? e.route.routeName : e.layer.name))).toEqual(['MedicalAppointmentsScreenRoute']);
   });
@@ -332,20 +338,23 @@ describe('booking', () => {
     expect(sentBodies('/appointments')).toHaveLength(1);
   });
 
-  it('a failed booking is told, the slots load again, and the next booking goes out with the first day again', async () => {
+  it.each([
+    // An error status without a message: the request layer shows nothing of its own.
+    ['an error status', { status: 422, json: {} }, 'Http status error [422]'],
+    ['a refusal in a 200 answer', { json: { status: false, success: false, message: 'Slot taken' } }, 'Slot taken'],
+  ])('a failed booking (%s) is told once, the slots load again, and the next booking goes out with the first day again', async (_name, reply, told) => {
     await openBooking(slotsAnswer([aGroup(1, ['09:00:00'])]));
     backend.on('GET', slotsPath('2026-01-06'), { json: slotsAnswer([aGroup(2, ['11:00:00'])]) });
     fireEvent.click(chips()[1]!);
     await screen.findByRole('button', { name: '11:00' });
     await tapTime('11:00');
     await userEvent.type(screen.getByRole('textbox', { name: 'notes' }), 'fever');
-    // An error status without a message: the request layer shows nothing of its own.
-    backend.on('POST', '/appointments', { status: 422, json: {} });
+    backend.on('POST', '/appointments', reply);
     backend.on('GET', slotsPath(), { json: slotsAnswer([aGroup(1, ['09:00:00'])]) });
     await userEvent.click(bookButton()!);
 
     await waitFor(() => expect(bands()).toEqual([['09:00']]));
-    expect(shownToasts()).toEqual([['Http status error [422]', AppColors.error, 2500]]);
+    expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     expect(screen.getByRole('textbox', { name: 'notes' })).toHaveValue('fever');

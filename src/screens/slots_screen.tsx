@@ -43,6 +43,8 @@ export interface SlotsScreenProps {
   patientName?: string;
   centerId?: string;
   centerTitle?: string;
+  /** In update mode, the appointment's note. */
+  problem?: string;
 }
 
 /** The warning rows' texts, kept as keys so a language switch redraws them. */
@@ -71,6 +73,7 @@ export function SlotsScreen({
   patientName,
   centerId = '',
   centerTitle,
+  problem,
 }: SlotsScreenProps) {
   const { t } = useTranslation();
   const router = useAppRouter();
@@ -82,7 +85,8 @@ export function SlotsScreen({
   const [warningText, setWarningText] = useState<WarningKey>();
   const [selectedMemberName, setSelectedMemberName] = useState<string>();
   const [selectedDateTime, setSelectedDateTime] = useState<string>();
-  const notesController = useTextController();
+  // A change of date sends the note the patient sees: the appointment's own, unless edited.
+  const notesController = useTextController(problem ?? '');
   // The day tapped last; only its call ends the loader.
   const dayTaps = useRef(0);
   // What the grid showed before the day whose slots are on their way; none while no day loads.

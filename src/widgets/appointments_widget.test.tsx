@@ -26,10 +26,11 @@ describe('the appointment card', () => {
     expect(canChange(Appointment.fromJson({ id: 1, ...(status && { status }) }), isPrevious)).toBe(shown);
   });
 
-  it('change of date opens the booking page in update mode for its doctor, centre and patient', () => {
+  it('change of date opens the booking page in update mode for its doctor, centre, patient and note', () => {
     const appointment = Appointment.fromJson({
       id: 41,
       patient: 'Omar',
+      problem: 'Ear infection',
       center: { id: 7, name: 'North clinic' },
       doctor: { id: 8, name: 'Dr. Hala', specialization_ar: 'أطفال', avatar: 'https://x/8.png' },
     });
@@ -44,6 +45,7 @@ describe('the appointment card', () => {
       isUpdateSolt: true,
       patientName: 'Omar',
       appointmentid: '41',
+      problem: 'Ear infection',
     });
   });
 

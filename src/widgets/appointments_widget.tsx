@@ -50,6 +50,7 @@ export function changeDateRoute(appointment: Appointment): SlotsScreenRoute {
     isUpdateSolt: true,
     patientName: untypedText(appointment.patient),
     appointmentid: appointment.id === undefined ? undefined : String(appointment.id),
+    problem: appointment.problem,
   });
 }
 

@@ -110,8 +110,8 @@ describe('the free slots', () => {
 });
 
 describe('booking and cancelling', () => {
-  it('books with the keys in order, "patient_id" null for the account holder, true whatever the answer', async () => {
-    backend.on('POST', '/appointments', { json: { status: false, message: 'taken' } });
+  it('books with the keys in order, "patient_id" null for the account holder', async () => {
+    backend.on('POST', '/appointments', { json: { success: true, message: 'Booked' } });
     await expect(holder.postCreateAppointmentRequset('3', '8', undefined, '2025-01-02', '09:00', 'cough')).resolves.toBe(true);
     expect(backend.requests[0]!.body.toString()).toBe(
       '{"doctor_id":"8","center_id":"3","opd_time":"09:00","patient_id":null,"opd_date":"2025-01-02","problem":"cough"}',
@@ -132,6 +132,29 @@ describe('booking and cancelling', () => {
     await expect(holder.deleteAppointmentRequset('ill', '41')).resolves.toBe(true);
     expect(JSON.parse(backend.requests[0]!.body.toString())).toEqual({ canceled_reason: 'ill' });
     expect(toastLayer.entries.map(({ id: _id, ...toast }) => toast)).toEqual(toasts);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  // A 200 that refuses did nothing: the value is a Failure of its message, not yet told, and nothing is stored.
+  it.each([
+    ['a booking', 'POST', '/appointments', (h: AppointmentProvider) => h.postCreateAppointmentRequset('3', '8', '2', '2025-01-02', '09:00', '')],
+    ['a change of date', 'POST', '/appointments/41', (h: AppointmentProvider) => h.postUpdateAppointmentRequset('41', '2025-01-02', '09:00', '')],
+    ['a cancel', 'POST', '/appointments/41/cancel', (h: AppointmentProvider) => h.deleteAppointmentRequset('ill', '41')],
+    ['a day of free slots', 'GET', SLOTS_PATH.replace('date=', 'date=2025-01-02'), (h: AppointmentProvider) =>
+      h.getAvailableSlotRequset('3', '8', { date: '2025-01-02', selectedDateIndex: 1 })],
+  ] as const)('%s refused in a 200 answer is a Failure', async (_name, method, path, send) => {
+    const held = holder.availableSlotModel;
+    for (const [answer, told] of [
+      [{ status: false, success: false, message: 'Taken' }, 'Taken'],
+      [{ success: false }, 'Something Wrong'],
+    ] as const) {
+      backend.on(method, path, { json: answer });
+      const result = await send(holder);
+      expect(result).toBeInstanceOf(Failure);
+      expect(result).toMatchObject({ message: told, toasted: false });
+    }
+    expect(toastLayer.entries).toEqual([]);
+    expect(holder.availableSlotModel).toBe(held);
     expect(notified).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,7 @@ import { AppColors } from '@/utils/colors';
 import type { Failure } from '@/utils/failure';
 import { UIHelper } from '@/utils/ui_helper';
 import { answerMessage } from '@/api/base_api';
-import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
+import { failureAsValue, fetchAccepted, fetchAnswer } from '@/provider/failure_as_value';
 import { RequestSlots, type Superseded } from '@/provider/request_slots';
 import { resetHolder } from '@/provider/reset_holder';
 
@@ -48,7 +48,7 @@ export class AppointmentProvider extends ChangeNotifier {
    * are free slots; with it, the day at that position (none when outside).
    * Quick taps on two days both send; an answer for a day tapped earlier is
    * not stored (`Superseded`), so the marked day, the slots shown and the
-   * date sent agree.
+   * date sent agree. A refusing answer is a `Failure`, and the model held stays.
    */
   getAvailableSlotRequset(
     centerId: string,
@@ -57,7 +57,7 @@ export class AppointmentProvider extends ChangeNotifier {
   ): Promise<AvailabeSlotModel | Failure | Superseded> {
     const api = new GetDoctorAvialableSlotApi(doctorId, centerId, date);
     const args = [centerId, doctorId, date ?? null, selectedDateIndex ?? null];
-    return this.slots.request('availableSlotModel', args, () => fetchAnswer(api, 'response'), (answer) => {
+    return this.slots.request('availableSlotModel', args, () => fetchAccepted(api, 'response'), (answer) => {
       const model = AvailabeSlotModel.fromJson(answer);
       const data = model.data;
       if (selectedDateIndex == null) {
@@ -74,7 +74,10 @@ export class AppointmentProvider extends ChangeNotifier {
     });
   }
 
-  /** `patientId` is absent when the account holder books for themself. Completes with true whatever the answer says. */
+  /**
+   * `patientId` is absent when the account holder books for themself. A
+   * refusing answer booked nothing: it completes with a `Failure` of its message.
+   */
   postCreateAppointmentRequset(
     centerId: string,
     doctorId: string,
@@ -85,22 +88,23 @@ export class AppointmentProvider extends ChangeNotifier {
   ): Promise<true | Failure> {
     return failureAsValue(async () => {
       const values = { doctor_id: doctorId, center_id: centerId, opd_time: time, patient_id: patientId ?? null, opd_date: date, problem };
-      await fetchAnswer(new PostCreateAppointmentApi(values), 'response');
+      await fetchAccepted(new PostCreateAppointmentApi(values), 'response');
       return true as const;
     });
   }
 
+  /** As `postCreateAppointmentRequset`, for a new day and time of an existing appointment. */
   postUpdateAppointmentRequset(id: string, date: string, time: string, problem: string): Promise<true | Failure> {
     return failureAsValue(async () => {
-      await fetchAnswer(new PostUpdateAppointmentApi(id, { opd_time: time, opd_date: date, problem }), 'response');
+      await fetchAccepted(new PostUpdateAppointmentApi(id, { opd_time: time, opd_date: date, problem }), 'response');
       return true as const;
     });
   }
 
-  /** The server's "message", when there is one, is confirmed in green. */
+  /** The server's "message", when there is one, is confirmed in green; a refusal is a `Failure` of it, as for a booking. */
   deleteAppointmentRequset(reason: string, id: string): Promise<true | Failure> {
     return failureAsValue(async () => {
-      const answer = await fetchAnswer(new DeleteAppointmentApi(id, reason), 'response');
+      const answer = await fetchAccepted(new DeleteAppointmentApi(id, reason), 'response');
       const message = answerMessage(answer);
       if (message !== undefined) UIHelper.showNotification(message, { backgroundColor: AppColors.done });
       return true as const;

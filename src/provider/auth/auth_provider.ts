@@ -3,7 +3,7 @@ import { RestPasswrdApi } from '@/api/auth/forget_password_api';
 import { IinitApi } from '@/api/auth/init_api';
 import { LoginApi } from '@/api/auth/login_api';
 import { RegisterApi } from '@/api/auth/register_api';
-import { answerMessage, type JsonMap } from '@/api/base_api';
+import { answerMessage, isRefusal, type JsonMap } from '@/api/base_api';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { AppColors } from '@/utils/colors';
 import { Failure } from '@/utils/failure';
@@ -11,9 +11,9 @@ import { logDebug } from '@/utils/log';
 import { UIHelper } from '@/utils/ui_helper';
 import { failureAsValue } from '@/provider/failure_as_value';
 
-/** A refusal comes as a normal answer whose "status" is exactly false; a missing "status" is a success. */
+/** A refusal comes as a normal answer (`isRefusal`), and is logged. */
 function isRefused(answer: JsonMap): boolean {
-  if (answer.status !== false) return false;
+  if (!isRefusal(answer)) return false;
   logDebug(" response['status'] == false");
   return true;
 }

@@ -1,5 +1,5 @@
 import axios, { isAxiosError } from 'axios';
-import { answerMessage, isJsonMap, serverMessage } from '@/api/base_api';
+import { answerMessage, isJsonMap, isRefusal, serverMessage } from '@/api/base_api';
 import { failureKindOf, failureText } from '@/api/request_failure_kind';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
@@ -43,7 +43,7 @@ function failed(text: string, message: string | undefined): Failure {
  * Posts a profile or family-member form as multipart data, outside the request
  * layer: its own client, no "language" header, no return to sign-in. Whatever
  * goes wrong on the way (an error status, no connection, an unreadable picture,
- * an answer that is no JSON, an answer whose "status" is false) completes with
+ * an answer that is no JSON, a refusing answer) completes with
  * a `Failure`, so a form never closes as if it had saved.
  *
  * @returns the decoded answer, or the `Failure`.
@@ -66,7 +66,7 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
   }
   const message = answerMessage(answer);
   // A refusal comes as a normal answer: nothing was saved.
-  if (isJsonMap(answer) && answer.status === false) return failed(message ?? failureText({ kind: 'other' }), message);
+  if (isRefusal(answer)) return failed(message ?? failureText({ kind: 'other' }), message);
   if (status === 200 && message !== undefined) UIHelper.showNotification(message, { backgroundColor: AppColors.done });
   // The answer carries the person's data back: its keys only.
   logDebug('response', isJsonMap(answer) ? Object.keys(answer) : typeof answer);

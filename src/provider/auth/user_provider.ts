@@ -1,4 +1,5 @@
 import { ApiUrls } from '@/api/api_urls';
+import { isRefusal } from '@/api/base_api';
 import { DeleteUserApi } from '@/api/user/delete_user';
 import { GetAllMembers } from '@/api/user/get_all_member';
 import { GetPrivacyApi } from '@/api/user/get_privecy_api';
@@ -43,7 +44,7 @@ export class UserProvider extends ChangeNotifier {
     resetHolder(this, new UserProvider(this.resetAll));
   }
 
-  /** `signedOut`: sent while no sign-in is stored (a push message's refresh); its 401 tells nothing. */
+  /** `signedOut`: sent for nobody signed in on screen (a push message's refresh); its 401 tells nothing. */
   getPationtRequset({ signedOut = false } = {}): Promise<PatientModel | Failure | Superseded> {
     const api = new GetUserApi();
     api.signedOut = signedOut;
@@ -72,12 +73,12 @@ export class UserProvider extends ChangeNotifier {
 
   /**
    * True once the server has deleted the account; false when its answer
-   * refuses ("status" false): the account still exists. Clears nothing itself.
+   * refuses (`isRefusal`): the account still exists. Clears nothing itself.
    */
   DeletePationtRequset(): Promise<boolean | Failure> {
     return failureAsValue(async () => {
       const answer = await fetchAnswer(new DeleteUserApi(), 'DeletePationtRequset');
-      return answer.status !== false;
+      return !isRefusal(answer);
     });
   }
 

@@ -2,7 +2,7 @@ import { SvgIcon } from '@/widgets/global/svg_icon';
 import { lockClosed, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { answerMessage } from '@/provider/answer_message';
+import { answerMessage, isRefusal } from '@/provider/answer_message';
 import { authProvider } from '@/provider/providers';
 import { ForgetPasswrodScreenRoute, RegisterScreenRoute } from '@/routes/routes.gr';
 import { useAppRouter } from '@/routes/router_context';
@@ -22,7 +22,7 @@ import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { blurField, blurOutsideFields } from '@/widgets/global/blur_field';
 import { AuthButton, AuthHeader, AuthPanel } from './auth_layout';
 import { signInPushToken } from './sign_in_push_token';
-import { completeSignIn, isRefused } from './sign_in_record';
+import { completeSignIn } from './sign_in_record';
 
 /** Sign-in with the national id and the password; a stored sign-in keeps the patient signed in across starts. */
 export function LoginScreen() {
@@ -46,7 +46,7 @@ export function LoginScreen() {
         tellFailureOnce(answer, t('login_failed_text'));
         return;
       }
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         UIHelper.showNotification(answerMessage(answer) ?? t('login_failed_text'));
         return;
       }

@@ -153,7 +153,10 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
+    // The holder showed the server's reason.
     ['a refusal', () => Promise.resolve({ status: false, message: 'taken' }), []],
+    ['a refusal without a message', () => Promise.resolve({ status: false }), [['register_failed_text', AppColors.error, 2500]]],
+    ['a refusal by "success"', () => Promise.resolve({ success: false }), [['register_failed_text', AppColors.error, 2500]]],
     ['an unexpected error', () => Promise.reject(new TypeError('bad answer')), [['bad answer', AppColors.error, 2500]]],
   ])('after %s the page stays as typed and nothing is stored', async (_name, answer, toasts) => {
     bloodTypesAre(['A+']);

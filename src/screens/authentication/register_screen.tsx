@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { answerMessage, isRefusal } from '@/provider/answer_message';
 import { authProvider, homeProvider } from '@/provider/providers';
 import { PrivacyScreenRoute } from '@/routes/routes.gr';
 import { useAppRouter } from '@/routes/router_context';
@@ -23,7 +24,7 @@ import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { blurOutsideFields } from '@/widgets/global/blur_field';
 import { AuthButton } from './auth_layout';
-import { completeSignIn, isRefused } from './sign_in_record';
+import { completeSignIn } from './sign_in_record';
 
 /** The gender choices, the same in both languages, and the codes the server takes for them. */
 export const genderChoices = [
@@ -103,8 +104,11 @@ export function RegisterScreen() {
       const answer = await withLoadingDialog(router, () => authProvider().register(body));
       // The typed form stays; the request layer told why, or else the failure's own text does.
       if (answer instanceof Failure) return tellFailureOnce(answer);
-      // The holder has shown the server's reason.
-      if (isRefused(answer)) return;
+      // The holder has shown the server's reason; a refusal without one still says the account was not made.
+      if (isRefusal(answer)) {
+        if (answerMessage(answer) === undefined) UIHelper.showNotification(t('register_failed_text'));
+        return;
+      }
       completeSignIn(router, answer);
     } catch (error) {
       tellFailureOnce(error);

@@ -7,9 +7,6 @@ import { Constants } from '@/utils/constants';
 import { logError } from '@/utils/log';
 import { saveUserRecord, tokenOf } from '@/utils/user_record';
 
-/** A sign-in or registration answer whose "status" is exactly false refuses the sign-in. */
-export const isRefused = (answer: Record<string, unknown>): boolean => answer.status === false;
-
 /**
  * An accepted answer signs the patient in: nothing an earlier account left in
  * memory stays (holders, tab, pages under this one), its record is stored (the

@@ -14,10 +14,12 @@ export const INTRO_SKIPPED_KEY = 'introSkipt';
  * as none); else the restored token is checked with the server, and only an
  * accepted one opens the tab shell. Anything that goes wrong means sign-in.
  * The stored record stays in every case.
+ *
+ * @param pastIntro decides as if the introduction was finished.
  */
-export async function firstPageAfterSplash(): Promise<AnyRoute> {
+export async function firstPageAfterSplash({ pastIntro = false } = {}): Promise<AnyRoute> {
   try {
-    if ((await keyValueStore().getBool(INTRO_SKIPPED_KEY)) !== true) return new IntoScreenRoute();
+    if (!pastIntro && (await keyValueStore().getBool(INTRO_SKIPPED_KEY)) !== true) return new IntoScreenRoute();
     const record = await readUserRecord();
     if (!record) return new LoginScreenRoute();
     Constants.userTokent = tokenOf(record);

@@ -156,12 +156,22 @@ const rows: [name: string, form: () => [AnyRoute, ReactNode, string, string], ed
     layanSent({ city_id: '2', area_id: '201' }),
   ],
   [
-    'a member whose relation matches no label keeps its text on screen and sends an empty relation',
+    // The server takes a key, never a label: a stored relation it cannot match stays as it is on the server.
+    'a member whose relation matches no label keeps its text on screen and leaves "relation" out',
     editMember(cousin),
     async () => {
       await waitFor(() => expect(field('your_relationship_him')).toHaveValue('Cousin'));
     },
-    layanSent({ relation: '' }),
+    layanSent().filter(([key]) => key !== 'relation'),
+  ],
+  [
+    'such a member sends the relation the patient then chooses',
+    editMember(cousin),
+    async () => {
+      await waitFor(() => expect(field('your_relationship_him')).toHaveValue('Cousin'));
+      await choose('your_relationship_him', 'Wife');
+    },
+    layanSent({ relation: 'wife' }),
   ],
 ];
 

@@ -24,9 +24,9 @@ export interface PersonFormStart {
   blood?: string | null;
 }
 
-/** The first relation key whose label is the chosen one; "" when none is. */
-export function relationKeyOf(types: Record<string, unknown>, label: string): string {
-  return Object.entries(types).find(([, text]) => text === label)?.[0] ?? '';
+/** The first relation key whose label is the chosen one; none when no label is (the server takes keys only). */
+export function relationKeyOf(types: Record<string, unknown>, label: string): string | undefined {
+  return Object.entries(types).find(([, text]) => text === label)?.[0];
 }
 
 /**
@@ -100,7 +100,8 @@ export function usePersonForm(start: PersonFormStart = {}) {
     /**
      * Loads the relation types; the ones held from an earlier load stay when
      * the request fails. A stored member's relation (`startLabel`) is shown
-     * with them, and its key found when the types are known.
+     * with them, and its key found when the types are known; a relation
+     * they do not name goes unsent until the patient chooses one.
      */
     loadRelationTypes: async (startLabel?: string): Promise<void> => {
       await homeProvider().getRelationTypesRequset();
