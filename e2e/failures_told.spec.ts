@@ -1,6 +1,6 @@
 /* Every failure reaches the patient once, and what the patient typed stays. */
-import type { Page, TestInfo } from '@playwright/test';
-import { demoFault, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { demoFault, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
 import { openSection } from './lists_pages';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
 import { toasts, toldOnce } from './toasts';
@@ -208,3 +208,128 @@ test.describe('signed in', () => {
     expectConsoleErrors(consoleErrors, 'status of 500');
   });
 });
+
+/** A form filled in and ready to send: its button, and a field whose typed value must stay. */
+interface FilledForm {
+  send: Locator;
+  kept: Locator;
+  typed: string;
+}
+
+/** A read-only field's sheet of choices; the choice closes it. */
+async function choose(form: RoutePage, hintKey: string, choice: string): Promise<void> {
+  await form.field(hintKey).locator('..').click();
+  await form.page.getByRole('dialog', { name: 'CustomDropDownSheet' }).getByRole('button', { name: choice, exact: true }).click();
+  await expect(form.field(hintKey)).toHaveValue(choice);
+}
+
+async function openProfileRow(page: Page, t: Texts, key: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: t('Profile') }).click();
+  const profile = page.locator('.ion-page[data-route="BottumNavBarPageRoute"] [data-tab="ProfileScreenRoute"]');
+  await expect(profile.getByText('0791234567')).toBeVisible();
+  await profile.getByRole('button', { name: t(key) }).click();
+}
+
+async function openSignIn(page: Page, t: Texts): Promise<LoginPage> {
+  await page.goto('/');
+  const login = new LoginPage(page, t);
+  await expect(login.heading).toBeVisible();
+  return login;
+}
+
+const renamed = (form: RoutePage, field = 'full_name'): FilledForm => ({ send: form.button('save_and_continue'), kept: form.field(field), typed: 'Omar Saleh' });
+
+// Every form that posts, signed in or not, with the POST it sends.
+const postingForms: [name: string, path: string, signedIn: boolean, fill: (page: Page, t: Texts, testInfo: TestInfo) => Promise<FilledForm>][] = [
+  ['the sign-in', '/api/auth/login', false, async (page, t) => {
+    const login = await openSignIn(page, t);
+    await login.field('national_id_hint').fill('1234567890');
+    await login.root.getByLabel(t('password_hint'), { exact: true }).fill('demo1234');
+    return { send: login.button('login_button'), kept: login.field('national_id_hint'), typed: '1234567890' };
+  }],
+  ['the registration', '/api/auth/register', false, async (page, t) => {
+    await (await openSignIn(page, t)).button('create_account_button').click();
+    const register = new RegisterPage(page, t);
+    await register.fillIn(account);
+    await register.acceptTerms();
+    return { send: register.button('save_and_continue'), kept: register.field('full_name'), typed: account.name };
+  }],
+  ['the password reset', '/api/auth/forget_password', false, async (page, t) => {
+    await (await openSignIn(page, t)).button('forgot_password').click();
+    const reset = new RoutePage(page, t, 'ForgetPasswrodScreenRoute');
+    await reset.field('national_id_hint').fill('1234567890');
+    await reset.field('mobile_number').fill('0791234567');
+    return { send: reset.button('resend'), kept: reset.field('mobile_number'), typed: '0791234567' };
+  }],
+  ['the password change', '/api/auth/change_password', true, async (page, t) => {
+    await openProfileRow(page, t, 'change_password');
+    const form = new RoutePage(page, t, 'ChangeUserPasswordRoute');
+    await form.root.getByLabel(t('new_password_hint')).fill('fresh-pass');
+    await form.root.getByLabel(t('confirm_password_hint')).fill('fresh-pass');
+    return { send: form.button('change_password'), kept: form.root.getByLabel(t('new_password_hint')), typed: 'fresh-pass' };
+  }],
+  ['the profile edit', '/api/patient', true, async (page, t) => {
+    await openProfileRow(page, t, 'personal_data');
+    await page.getByRole('button', { name: t('edit_data') }).click();
+    const form = new RoutePage(page, t, 'EditUserInfoScreenRoute');
+    await expect(form.field('full_name')).toHaveValue('محمد العلي');
+    await form.field('full_name').fill('Omar Saleh');
+    return renamed(form);
+  }],
+  ['the new member', '/api/family_members', true, async (page, t, testInfo) => {
+    await openProfileRow(page, t, 'family_members');
+    await new RoutePage(page, t, 'ShowAllMemberScreenRoute').button('add_family_members').click();
+    const form = new RoutePage(page, t, 'AddNewMamberScreenRoute');
+    await form.field('full_name').fill('Omar Saleh');
+    await form.field('national_id_hint').fill('5234567890');
+    await form.field('mobile_number').fill('0791112223');
+    await form.root.locator('input[type="date"]').fill('2016-05-20');
+    await choose(form, 'gender', t('male'));
+    await choose(form, 'select_city', arabic(testInfo) ? 'عمّان' : 'Amman');
+    await choose(form, 'select_region', arabic(testInfo) ? 'عبدون' : 'Abdoun');
+    await choose(form, 'your_relationship_him', arabic(testInfo) ? 'ابن' : 'Son');
+    await choose(form, 'blood_type', 'A+');
+    return renamed(form);
+  }],
+  ['the member edit', '/api/family_members/1', true, async (page, t) => {
+    await openProfileRow(page, t, 'family_members');
+    const list = new RoutePage(page, t, 'ShowAllMemberScreenRoute');
+    await list.root.locator('.members-widget').filter({ hasText: 'ليان محمد العلي' }).getByRole('button', { name: t('edit') }).click();
+    const form = new RoutePage(page, t, 'EditMamberScreenRoute');
+    await expect(form.field('full_name')).toHaveValue('ليان محمد العلي');
+    await form.field('full_name').fill('Omar Saleh');
+    return renamed(form);
+  }],
+];
+
+// JSON, but no object: nothing in it says the form was done.
+const noObjectAnswers: [name: string, body: unknown][] = [
+  ['a JSON array', []],
+  ['a bare JSON text', '"saved"'],
+];
+
+for (const [form, path, signedIn, fill] of postingForms) {
+  test(`${form} answered 200 with JSON that is no object stays as typed and tells it once, as an unreadable answer`, async ({ page }, testInfo) => {
+    if (signedIn) await signedInBefore(page);
+    else await seedStore(page, { introSkipt: 'true' });
+    const { send, kept, typed } = await fill(page, textsFor(testInfo), testInfo);
+
+    // What this form tells for an answer that is no JSON at all.
+    await demoFault({ method: 'POST', path, status: 200, body: '<not json>' });
+    await send.click();
+    await toldOnce(page, /./);
+    const told = (await toasts(page).textContent()) ?? '';
+    await toasts(page).click();
+    await expect(toasts(page)).toHaveCount(0);
+
+    for (const [name, body] of noObjectAnswers) {
+      await demoFault({ method: 'POST', path, status: 200, body });
+      await send.click();
+      await toldOnce(page, told);
+      await expect(kept, name).toHaveValue(typed);
+      await toasts(page).click();
+      await expect(toasts(page)).toHaveCount(0);
+    }
+  });
+}

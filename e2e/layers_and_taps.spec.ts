@@ -310,6 +310,56 @@ test.describe('the booking dialogs', () => {
   });
 });
 
+test.describe('back on the first page', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedInBefore(page);
+    // A page the browser showed before the app: a back that leaves the app lands there.
+    await page.route('**/before-the-app', (route) => route.fulfill({ contentType: 'text/html', body: '<link rel="icon" href="data:,"><title>before</title>' }));
+    await page.goto('/before-the-app');
+  });
+
+  const leftTheApp = (page: Page) => expect(page).toHaveURL(/\/before-the-app$/);
+  const tapBeside = (page: Page) => page.locator('.stack-layer:not(.ion-page-hidden) .stack-layer-barrier').last().click({ position: { x: 20, y: 20 } });
+
+  test('closes the language sheet and stays; the cancel dialog stays open; a layer closed by itself leaves no entry behind', async ({ page }, testInfo) => {
+    const t = textsFor(testInfo);
+    const profile = new ProfileTab(page, t);
+    await profile.open();
+    const sheet = page.getByRole('dialog', { name: 'languageSheet' });
+    await profile.row('app_language_title').click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/BottumNavBarPage$/);
+    await expect(profile.row('app_language_title')).toBeVisible();
+
+    // Closed by a tap beside it, the sheet takes its entry with it.
+    await profile.row('app_language_title').click();
+    await expect(sheet).toBeVisible();
+    await tapBeside(page);
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('tab', { name: t('Schedule'), exact: true }).click();
+    const tab = page.locator('.ion-page[data-route="BottumNavBarPageRoute"] [data-tab="MedicalAppointmentsScreenRoute"]');
+    await tab.getByRole('tab', { name: t('upcoming_appointments'), exact: true }).click();
+    const card = tab.getByRole('article').filter({ has: page.getByRole('button', { name: t('cancel_appointment') }) }).first();
+    await card.getByRole('button', { name: t('cancel_appointment') }).click();
+    const cancel = page.getByRole('dialog', { name: 'CancelAppointmentDialog' });
+    const reason = inLanguage(testInfo, 'تعارض مع العمل', 'A clash with work');
+    await cancel.getByRole('textbox', { name: t('cansel_note') }).fill(reason);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(cancel.getByRole('textbox', { name: t('cansel_note') })).toHaveValue(reason);
+    await expect(page).toHaveURL(/#\/BottumNavBarPage$/);
+    await cancel.getByRole('button', { name: 'تراجع' }).click();
+    await expect(cancel).toHaveCount(0);
+
+    // Nothing open: back leaves the app, as Android's back does here.
+    await page.goBack();
+    await leftTheApp(page);
+  });
+});
+
 test.describe('back while the map asks', () => {
   // A 1 × 1 transparent PNG in place of every map tile.
   const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');

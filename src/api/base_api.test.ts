@@ -248,6 +248,18 @@ describe('failures without a usable answer', () => {
     expect(api.response).toBeUndefined();
   });
 
+  // An answer that is no object says nothing of what was done: the same as one that cannot be read.
+  it.each<Method>(['POST', 'DELETE'])('a %s answered 200 with JSON that is no object fails as "Bad response format", silently', async (method) => {
+    for (const body of ['[{"id":1}]', '[]', '"saved"', '5', 'true', 'null']) {
+      reply('/appointments', { body });
+      const api = probe(method, '/appointments');
+      const failure = await failureOf(api.fetch());
+      expect([body, failure.message, failure.toasted]).toEqual([body, 'Bad response format', false]);
+      expect(api.response).toBeUndefined();
+    }
+    expect(events).toEqual([]);
+  });
+
   it.each<Method>(['GET', 'POST', 'DELETE'])('an answer past the time limit fails a %s as "Timeout request"', async (method) => {
     reply('/slow', { body: '{}', delayMs: 400 });
     const api = probe(method, '/slow');
@@ -293,15 +305,6 @@ describe('whether the user was told', () => {
 });
 
 describe('errors that are not failures', () => {
-  it.each<Method>(['POST', 'DELETE'])('a %s answered 200 with an array rejects with a TypeError', async (method) => {
-    reply('/appointments', { body: '[{"id":1}]' });
-    const api = probe(method, '/appointments');
-    const error: unknown = await api.fetch().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(Failure);
-    expect(events).toEqual([]);
-  });
-
   it('an error outside the HTTP client reaches the caller unchanged', async () => {
     class Broken extends Probe {
       override body(): JsonMap {

@@ -47,9 +47,14 @@ export function serverMessage(body: unknown): string | undefined {
   }
 }
 
-function asJsonMap(value: unknown): JsonMap {
-  if (isJsonMap(value)) return value;
-  throw new TypeError(`Expected a JSON object in the answer, got ${Array.isArray(value) ? 'an array' : typeof value}`);
+/**
+ * Why an answer that must be a JSON object (every POST's and DELETE's, a form
+ * post's) is not one. An array or a bare value tells nothing of what was done,
+ * so such an answer is as unreadable as one that is no JSON at all.
+ */
+export function notAnObject(answer: unknown): string {
+  const kind = Array.isArray(answer) ? 'an array' : answer === null ? 'null' : isLosslessNumber(answer) ? 'a number' : typeof answer;
+  return `Expected a JSON object in the answer, got ${kind}`;
 }
 
 /**
@@ -86,14 +91,16 @@ export abstract class BaseApi {
     return this.send('GET');
   }
 
-  async postRequest(): Promise<JsonMap> {
-    return asJsonMap(await this.send('POST'));
+  postRequest(): Promise<JsonMap> {
+    return this.send('POST');
   }
 
-  async deleteRequest(): Promise<JsonMap> {
-    return asJsonMap(await this.send('DELETE'));
+  deleteRequest(): Promise<JsonMap> {
+    return this.send('DELETE');
   }
 
+  private send(method: 'GET'): Promise<unknown>;
+  private send(method: 'POST' | 'DELETE'): Promise<JsonMap>;
   private async send(method: Method): Promise<unknown> {
     const params = this.queryParameters();
     const body = method === 'GET' ? undefined : this.body();
@@ -113,6 +120,7 @@ export abstract class BaseApi {
     } catch (error) {
       throw this.fail(method, { kind: 'format' }, String(error), undefined);
     }
+    if (method !== 'GET' && !isJsonMap(decoded)) throw this.fail(method, { kind: 'format' }, notAnObject(decoded), undefined);
     this.response = response;
     return decoded;
   }

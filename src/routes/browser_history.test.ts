@@ -12,6 +12,7 @@ import {
 } from './routes.gr';
 
 const sheet: LayerSpec = { name: 'infoSheet', presentation: 'sheet', barrierDismissible: true, build: () => null };
+const loadingDialog: LayerSpec = { ...sheet, name: 'loadingDialog', presentation: 'dialog', barrierDismissible: false };
 
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());
@@ -66,19 +67,61 @@ describe('browser history', () => {
     const router = start();
     void router.push(new BottumNavBarPageRoute());
     void router.push(new MedicalRecordsScreenRoute());
-    const loading = router.pushLayer({ ...sheet, name: 'loadingDialog', presentation: 'dialog', barrierDismissible: false });
+    const loading = router.pushLayer(loadingDialog);
     const backDone = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
     history.back();
     await backDone;
-    // The page keeps its entry: the history stands where the stack does.
-    expect(depth()).toBe(2);
+    // The dialog keeps its entry: the history stands where the stack does.
+    expect(depth()).toBe(3);
     expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute', 'MedicalRecordsScreenRoute', 'loadingDialog']);
     expect(location.hash).toBe('#/MedicalRecordsScreenRoute');
 
     router.remove(loading.key);
+    await waitFor(() => expect(depth()).toBe(2));
     history.back();
     await waitFor(() => expect(names(router)).toEqual(['SplashScreenRoute', 'BottumNavBarPageRoute']));
     expect(depth()).toBe(1);
+  });
+
+  describe('on the first page', () => {
+    function shell(): AppRouter {
+      const router = start();
+      router.replaceAll([new BottumNavBarPageRoute()]);
+      return router;
+    }
+
+    it('a sheet holds an entry: back closes it and the app stays on its first entry', async () => {
+      const router = shell();
+      void router.pushLayer(sheet);
+      expect([depth(), location.hash]).toEqual([1, '#/BottumNavBarPage']);
+      history.back();
+      await waitFor(() => expect(names(router)).toEqual(['BottumNavBarPageRoute']));
+      expect([depth(), location.hash]).toEqual([0, '#/BottumNavBarPage']);
+    });
+
+    it('a sheet closed by its own control takes its entry back, so the next back is the page\'s', async () => {
+      const router = shell();
+      const opened = router.pushLayer(sheet);
+      router.remove(opened.key);
+      await waitFor(() => expect(depth()).toBe(0));
+      // Two sheets, one after the other: one entry each, and only while open.
+      void router.pushLayer(sheet);
+      void router.pushLayer({ ...sheet, name: 'dropDown' });
+      expect(depth()).toBe(2);
+      history.back();
+      await waitFor(() => expect(names(router)).toEqual(['BottumNavBarPageRoute', 'infoSheet']));
+      expect(depth()).toBe(1);
+    });
+
+    it('back under a dialog only its buttons close leaves it open and puts its entry back', async () => {
+      const router = shell();
+      void router.pushLayer(loadingDialog);
+      const backDone = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+      history.back();
+      await backDone;
+      expect(names(router)).toEqual(['BottumNavBarPageRoute', 'loadingDialog']);
+      expect([depth(), location.hash]).toEqual([1, '#/BottumNavBarPage']);
+    });
   });
 
   it('a page popped by the app takes its entry back with it', async () => {

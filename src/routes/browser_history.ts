@@ -11,22 +11,28 @@ export const hashOf = (route: AnyRoute): string => `#/${route.path.replace(/^\//
 
 /**
  * Keeps the browser's history in step with the router: one history entry per
- * page above the first (layers take none), the address showing the top page.
- * The browser's back button is the router's back; a page popped by the app
- * takes its history entry back with it. Addresses are only shown: one typed or
- * reached by going forward is undone, and a reload starts again at the splash.
+ * stack entry above the first, page or layer, the address showing the page on
+ * top. The browser's back button is the router's back, so back on the first
+ * page closes a sheet open over it instead of leaving the app; an entry that
+ * the app closes (a page popped, a layer closed by its own control) takes its
+ * history entry back with it. Addresses are only shown: one typed or reached
+ * by going forward is undone, and a reload starts again at the splash.
  * Returns the function that stops the syncing.
  */
 export function syncBrowserHistory(router: AppRouter, win: Window = window): () => void {
   const { history } = win;
   // Entries left by an earlier start of the app are not ours.
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  /** Where the history stands, counted in pages above the first. */
+  /** Where the history stands, counted in stack entries above the first. */
   let depth = 0;
   /** A `history.go` of ours is on its way; its popstate is not the user's. */
   let travelling = false;
 
-  const pages = () => router.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.route] : []));
+  /** The address of each stack entry: its page's, or for a layer the page's under it. */
+  const addresses = (): string[] => {
+    let address = '#/';
+    return router.stack.map((entry) => (address = entry.kind === 'page' ? hashOf(entry.route) : address));
+  };
   const stateFor = (d: number): EntryState => ({ sanoviraSession: session, depth: d });
   const ownDepth = (state: unknown): number | undefined => {
     const entry = state as Partial<EntryState> | null;
@@ -35,18 +41,16 @@ export function syncBrowserHistory(router: AppRouter, win: Window = window): () 
 
   const sync = () => {
     if (travelling) return;
-    const routes = pages();
-    const target = routes.length - 1;
+    const shown = addresses();
+    const target = shown.length - 1;
     if (target < depth) {
       travelling = true;
       history.go(target - depth);
       return;
     }
-    for (let d = depth + 1; d <= target; d += 1) history.pushState(stateFor(d), '', hashOf(routes[d]!));
+    for (let d = depth + 1; d <= target; d += 1) history.pushState(stateFor(d), '', shown[d]);
     depth = target;
-    if (routes[target] && win.location.hash !== hashOf(routes[target])) {
-      history.replaceState(stateFor(depth), '', hashOf(routes[target]));
-    }
+    if (win.location.hash !== shown[target]) history.replaceState(stateFor(depth), '', shown[target]);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -69,12 +73,11 @@ export function syncBrowserHistory(router: AppRouter, win: Window = window): () 
       depth = reached;
       while (steps > 0 && router.back()) steps -= 1;
     }
-    // A back that the top layer refused gets its page's entry again.
+    // A back that the top layer refused gets its entry again.
     sync();
   };
 
-  const first = pages()[0];
-  history.replaceState(stateFor(0), '', first ? hashOf(first) : '#/');
+  history.replaceState(stateFor(0), '', addresses()[0]);
   win.addEventListener('popstate', onPopState);
   router.addListener(sync);
   sync();

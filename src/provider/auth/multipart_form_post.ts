@@ -1,5 +1,5 @@
 import axios, { isAxiosError } from 'axios';
-import { answerMessage, isJsonMap, isRefusal, serverMessage } from '@/api/base_api';
+import { answerMessage, isJsonMap, isRefusal, notAnObject, serverMessage, type JsonMap } from '@/api/base_api';
 import { failureKindOf, failureText } from '@/api/request_failure_kind';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
@@ -50,7 +50,7 @@ function failed(text: string, message: string | undefined): Failure {
  */
 export async function postMultipartForm(url: string, fields: FormFields, image: PickedImage | undefined): Promise<unknown> {
   let status: number;
-  let answer: unknown;
+  let answer: JsonMap;
   try {
     const client = axios.create({ timeout: AppConfig.requestTimeoutMs, responseType: 'text', transformResponse: (data: unknown) => data });
     const response = await client.post<string>(url, buildFormBody(fields, image), {
@@ -58,7 +58,10 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
       headers: { Accept: 'application/json', Authorization: `Bearer ${Constants.userTokent}` },
     });
     status = response.status;
-    answer = decodeJson(response.data);
+    const decoded = decodeJson(response.data);
+    // Read as the request layer reads a POST's answer: anything but an object is unreadable, never a save.
+    if (!isJsonMap(decoded)) throw new SyntaxError(notAnObject(decoded));
+    answer = decoded;
   } catch (error) {
     logDebug('form post failed', error instanceof Error ? error.message : String(error));
     if (isAxiosError(error)) return failed(failureText(failureKindOf(error)), serverMessage(error.response?.data));
@@ -69,6 +72,6 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
   if (isRefusal(answer)) return failed(message ?? failureText({ kind: 'other' }), message);
   if (status === 200 && message !== undefined) UIHelper.showNotification(message, { backgroundColor: AppColors.done });
   // The answer carries the person's data back: its keys only.
-  logDebug('response', isJsonMap(answer) ? Object.keys(answer) : typeof answer);
+  logDebug('response', Object.keys(answer));
   return answer;
 }

@@ -113,6 +113,9 @@ describe('the form posts', () => {
     ['an error status without a message shows nothing', { status: 500, text: '<html>oops</html>' }, 'Http status error [500]', []],
     ['a dropped connection shows nothing', 'drop' as const, 'No Internet connection', []],
     ['a 200 whose answer is no JSON shows nothing', { status: 200, text: 'saved' }, 'Bad response format', []],
+    // JSON, but no object: nothing says the form was saved.
+    ['a 200 whose answer is a JSON array shows nothing', { json: [] }, 'Bad response format', []],
+    ['a 200 whose answer is a bare JSON text shows nothing', { text: '"saved"' }, 'Bad response format', []],
     // A refusal comes with status 200: it is no save, and its message is red, not green.
     ['a 200 refusal shows the server message in red', { json: { status: false, message: 'The phone is taken' } }, 'The phone is taken', [['The phone is taken', AppColors.error]]],
     ['a 200 refusal without a message shows nothing', { json: { status: false } }, 'Something Wrong', []],
