@@ -115,6 +115,23 @@ describe('the header', () => {
   });
 });
 
+describe('a reload that fails', () => {
+  it.each([
+    ['an error without a message', '<html>down</html>', 500, 'Http status error [500]'],
+    ['a 200 that is no JSON', '<not json>', 200, 'Bad response format'],
+    ['an error with the server\'s message', { message: 'Try later' }, 503, 'Try later'],
+  ])('by a tap on the title, on %s, is told once and the data shown stays', async (_name, body, status, told) => {
+    await signedIn();
+    await showProfile();
+    await demo.fault({ method: 'GET', path: '/api/patient', status, body });
+    await userEvent.click(screen.getByRole('button', { name: 'profile' }));
+    await waitFor(() => expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownToasts()).toHaveLength(1);
+    expect(screen.getByText('محمد العلي')).toBeInTheDocument();
+  });
+});
+
 describe('the personal data', () => {
   const t = ((key: string) => `<${key}>`) as TFunction;
   const rows = (json: Record<string, unknown> | undefined) =>
