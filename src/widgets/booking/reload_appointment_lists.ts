@@ -6,7 +6,7 @@ import { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
 import { noPageLoad, type PageLoad } from '@/widgets/global/use_first_show_request';
 
-/** The lists of the appointments tab, in the order they are always loaded; "future", the last, decides the page. */
+/** The lists loaded before "future", in their order; "future" comes last and decides the page. */
 const EARLIER_STATUSES = ['canceled', 'current', 'previous'] as const;
 
 type ListResult = AppointmentsModel | Failure | Superseded;
