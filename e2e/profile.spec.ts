@@ -191,7 +191,7 @@ test('a refused deletion keeps the patient signed in and says so; an accepted on
 
 const refusedDeletions: [name: string, rule: Record<string, unknown>, told: (t: (key: string) => string) => string, logged?: string][] = [
   ['an error status without a message', { status: 500, body: '<html>down</html>' }, (t) => t('account_not_deleted'), 'status of 500'],
-  ['"status" false with its message', { status: 200, body: { status: false, message: 'Open appointments' } }, () => 'Open appointments'],
+  ['"status" false and nothing else', { status: 200, body: { status: false } }, (t) => t('account_not_deleted')],
 ];
 
 for (const [name, rule, told, logged] of refusedDeletions) {
