@@ -237,7 +237,8 @@ test.describe('deleting the account', () => {
     await shell.profileRow('delete_account').click();
     await deleteButton(page, t).click();
 
-    await expect(page.getByText(t('account_not_deleted'), { exact: true })).toBeVisible();
+    // The server's own reason, once.
+    await expect(page.locator('.toast-host [role="status"]')).toHaveText(['Open appointments']);
     await expect(page.getByRole('alertdialog')).toBeHidden();
     await expect(shell.tab('ProfileScreenRoute').getByText(FIRST.name, { exact: true })).toBeVisible();
     expect(await storedKeys(page)).toEqual(stored);

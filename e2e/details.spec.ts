@@ -158,3 +158,96 @@ test('no favourites at all: the page says so', async ({ page }, testInfo) => {
   await expect(favourites.root.getByText(t('no_data'))).toBeVisible();
   await shot(page, testInfo, 'favourites-empty');
 });
+
+/** The server keeps the change, but its answer on the way back is no JSON object. */
+async function answerWithoutObject(page: Page, method: 'POST' | 'DELETE'): Promise<void> {
+  await page.route('**/api/favorites**', async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, body: '["done"]' });
+  });
+}
+
+/** From the home page's advert to the centre, or on to its doctor; from the list to a therapist. */
+const detailPages: [name: string, routeName: string, open: (page: Page, testInfo: TestInfo) => Promise<void>][] = [
+  [
+    'centre',
+    'CenterMedicalDetailsScreenRoute',
+    async (page, testInfo) => {
+      const advert = page.getByRole('button', { name: inLanguage(testInfo, 'فحص شامل في مركز الشفاء', 'Full check-up at Al-Shifa') });
+      await expect(advert).toBeInViewport({ timeout: 15_000 });
+      await advert.click();
+    },
+  ],
+  [
+    'doctor',
+    'DoctorDetailsScreenRoute',
+    async (page, testInfo) => {
+      await detailPages[0]![2](page, testInfo);
+      await page.locator('.ion-page[data-route="CenterMedicalDetailsScreenRoute"]').getByRole('button', { name: inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari') }).click();
+    },
+  ],
+  [
+    'therapist',
+    'NursingMedicalDetailsScreenRoute',
+    async (page, testInfo) => {
+      const home = new HomePage(page, textsFor(testInfo));
+      await home.tile('book_now').click();
+      const section = home.section(sectionTitle(testInfo, 'physical_therapy'));
+      await section.scrollIntoViewIfNeeded();
+      await section.click();
+      await page.locator('.ion-page[data-route="MedicalPhysicalTherapyScreenRoute"] .list-card').first().getByRole('button').first().click();
+    },
+  ],
+];
+
+for (const [name, routeName, open] of detailPages) {
+  test(`a favourite added on a ${name}'s page, answered with no JSON object, still shows what the server holds`, async ({ page, consoleErrors }, testInfo) => {
+    const t = textsFor(testInfo);
+    await page.goto('/');
+    await open(page, testInfo);
+    const details = new RoutePage(page, t, routeName);
+    const added = details.button('remove_from_favorites');
+    const notAdded = details.button('add_to_favorites');
+    await expect(added.or(notAdded)).toBeVisible();
+    // One kept already: the heart clears at once.
+    if (await added.isVisible()) {
+      await added.click();
+      await expect(notAdded).toHaveAttribute('aria-pressed', 'false');
+    }
+
+    await answerWithoutObject(page, 'POST');
+    await notAdded.click();
+
+    await expect(added).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
+    await expect(page.locator('.toast-host [role="status"]')).toHaveCount(0);
+    const logged = consoleErrors.findIndex((e) => e.includes('Expected a JSON object'));
+    expect(logged).toBeGreaterThanOrEqual(0);
+    consoleErrors.splice(logged, 1);
+  });
+}
+
+test('a favourite removed on the favourites page, answered with no JSON object, leaves the list the server holds', async ({ page, consoleErrors }, testInfo) => {
+  const t = textsFor(testInfo);
+  await page.goto('/');
+  await page.getByRole('button', { name: t('favorites') }).click();
+  const favourites = new RoutePage(page, t, 'FavoriteScreenRoute');
+  const doctorsGroup = favourites.root.getByRole('button', { name: inLanguage(testInfo, 'الأطباء', 'Doctors'), exact: true });
+  await doctorsGroup.click();
+  const doctorName = inLanguage(testInfo, 'د. أحمد الخطيب', 'Dr. Ahmad Al-Khatib');
+  await expect(favourites.root.getByRole('button', { name: doctorName, exact: true })).toBeVisible();
+
+  await answerWithoutObject(page, 'DELETE');
+  const reloaded = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/favorites'));
+  await favourites.root.getByRole('button', { name: `${t('delete_favorite')} ${doctorName}` }).click();
+  await reloaded;
+
+  // Reloaded: the group closed again, and the doctor gone from the server's list.
+  await expect(doctorsGroup).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
+  await expect(page.locator('.toast-host [role="status"]')).toHaveCount(0);
+  const logged = consoleErrors.findIndex((e) => e.includes('Expected a JSON object'));
+  expect(logged).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(logged, 1);
+});

@@ -1,9 +1,9 @@
 /* Every failure reaches the patient once, and what the patient typed stays. */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { demoFault, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
+import { demoFault, entrancesEnded, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
 import { openSection } from './lists_pages';
 import { IntroPages, LoginPage, RegisterPage, RoutePage, textsFor, type NewAccount } from './road_in_pages';
-import { toasts, toldOnce } from './toasts';
+import { RED, toasts, toldOnce } from './toasts';
 
 /** The errors the test asked for (the browser reports an error status itself; the app logs an answer that does not fit). */
 function expectConsoleErrors(consoleErrors: string[], text: string): void {
@@ -333,3 +333,117 @@ for (const [form, path, signedIn, fill] of postingForms) {
     }
   });
 }
+
+test.describe('signed in, on the tabs', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedInBefore(page);
+  });
+
+  const tab = (page: Page, routeName: string): Locator => page.locator(`.ion-page[data-route="BottumNavBarPageRoute"] [data-tab="${routeName}"]`);
+
+  /** Shows a tab of the shell, once the shell has come in. */
+  async function openTab(page: Page, t: (key: string) => string, key: string, routeName: string): Promise<Locator> {
+    await page.goto('/');
+    await entrancesEnded(page);
+    await page.getByRole('tab', { name: t(key), exact: true }).click();
+    await expect(tab(page, routeName)).toBeVisible();
+    return tab(page, routeName);
+  }
+
+  const pullToRefresh = (scope: Locator) =>
+    scope.locator('ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+
+  const list = (status: string) => `/api/appointments?status=${status}`;
+  // One list fails, or cannot be read; no answer carries a message.
+  const failedLists: [name: string, rule: Record<string, unknown>, failed: string, told: string | RegExp, logged?: string][] = [
+    ['the current list answered 500', { path: list('current'), status: 500, body: '<html>down</html>' }, 'current_appointments', 'Http status error [500]', 'status of 500'],
+    ['the previous list answered 200 not JSON', { path: list('previous'), status: 200, body: '<not json>' }, 'previous_appointments', 'Bad response format'],
+    ['the current list of the wrong shape', { path: list('current'), status: 200, body: { success: true, data: 'none' } }, 'current_appointments', /Expected an array/, 'Expected an array'],
+    [
+      'a previous appointment whose centre has a city',
+      { path: list('previous'), status: 200, body: { success: true, data: [{ id: 1, center: { id: 1, name: 'North', city: 'Amman' } }] } },
+      'previous_appointments',
+      /Expected null/,
+      'Expected null',
+    ],
+  ];
+
+  for (const [name, rule, failed, told, logged] of failedLists) {
+    test(`appointments tab, ${name}: the other lists show and the failure is told once`, async ({ page, consoleErrors }, testInfo) => {
+      const t = textsFor(testInfo);
+      await demoFault({ method: 'GET', ...rule });
+      const appointments = await openTab(page, t, 'Schedule', 'MedicalAppointmentsScreenRoute');
+
+      await toldOnce(page, told);
+      // No second toast follows while the first still shows.
+      await page.waitForTimeout(300);
+      await expect(toasts(page)).toHaveCount(1);
+      await appointments.getByRole('tab', { name: t('upcoming_appointments'), exact: true }).click();
+      await expect(appointments.getByRole('article').filter({ hasText: arabic(testInfo) ? 'د. هالة القاسم' : 'Dr. Hala Al-Qasem' })).toBeVisible();
+      await appointments.getByRole('tab', { name: t(failed), exact: true }).click();
+      await expect(appointments.getByText(t('no_data'))).toBeVisible();
+      if (logged) expectConsoleErrors(consoleErrors, logged);
+    });
+  }
+
+  test('a session the server ended, found by a pull on the appointments tab: sign-in, told once', async ({ page, consoleErrors }, testInfo) => {
+    const t = textsFor(testInfo);
+    const appointments = await openTab(page, t, 'Schedule', 'MedicalAppointmentsScreenRoute');
+    await expect(appointments.getByRole('article').first()).toBeVisible();
+
+    await resetDemoServer();
+    await pullToRefresh(appointments);
+
+    await expect(page.locator('.ion-page[data-route="LoginScreenRoute"]')).toBeVisible();
+    await expect(page.locator('.stack-outlet > .ion-page')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(toasts(page)).toHaveCount(1);
+    await expect(toasts(page)).toHaveCSS('background-color', RED);
+    expectConsoleErrors(consoleErrors, 'status of 401');
+  });
+
+  test('the lists reloaded after a cancel fail: told once, the page keeps what it showed', async ({ page, consoleErrors }, testInfo) => {
+    const t = textsFor(testInfo);
+    const appointments = await openTab(page, t, 'Schedule', 'MedicalAppointmentsScreenRoute');
+    const card = appointments.getByRole('article').filter({ has: page.getByRole('button', { name: t('cancel_appointment') }) }).first();
+    await card.getByRole('button', { name: t('cancel_appointment') }).click();
+    const cancel = page.getByRole('dialog', { name: 'CancelAppointmentDialog' });
+    await cancel.getByRole('textbox', { name: t('cansel_note') }).fill('travel');
+
+    await demoFault({ method: 'GET', path: '/api/appointments', status: 500, body: '<html>down</html>', times: 4 });
+    await cancel.getByRole('button', { name: 'إلغاء الحجز' }).click();
+
+    // The cancel's own green confirmation, then the reload's failure, once.
+    await expect(cancel).toHaveCount(0);
+    const failure = toasts(page).filter({ hasText: 'Http status error [500]' });
+    await expect(failure).toHaveCount(1);
+    await expect(failure).toHaveCSS('background-color', RED);
+    await page.waitForTimeout(300);
+    await expect(toasts(page)).toHaveCount(2);
+    await expect(card).toBeVisible();
+    expectConsoleErrors(consoleErrors, 'status of 500');
+  });
+
+  for (const [how, reload] of [
+    ['a tap on the title', (profile: Locator, t: (key: string) => string) => profile.getByRole('button', { name: t('profile'), exact: true }).click()],
+    ['a pull', (profile: Locator) => pullToRefresh(profile)],
+  ] as const) {
+    test(`the profile reloaded by ${how} fails: told once, the data shown stays`, async ({ page, consoleErrors }, testInfo) => {
+      const t = textsFor(testInfo);
+      const profile = await openTab(page, t, 'Profile', 'ProfileScreenRoute');
+      await expect(profile.getByText('0791234567')).toBeVisible();
+
+      await demoFault({ method: 'GET', path: '/api/patient', status: 500, body: '<html>down</html>' });
+      await reload(profile, t);
+
+      await toldOnce(page, 'Http status error [500]');
+      await page.waitForTimeout(300);
+      await expect(toasts(page)).toHaveCount(1);
+      await expect(profile.getByText('0791234567')).toBeVisible();
+      await expect(profile.getByText('محمد العلي')).toBeVisible();
+      expectConsoleErrors(consoleErrors, 'status of 500');
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_API, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
+import { DEMO_API, demoFault, entrancesEnded, expect, resetDemoServer, signedInBefore, test } from './fixtures';
 import { RoutePage, textsFor } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
@@ -159,3 +159,53 @@ test('a failed member list shows the failure without the add row', async ({ page
   // The browser's own line for the failed request is the one expected.
   consoleErrors.splice(consoleErrors.findIndex((e) => e.includes('status of 500')), 1);
 });
+
+/** The two picture forms, opened from the profile tab with the demo account's data in them. */
+const pictureForms: [name: string, routeName: string, path: string, open: (page: Page, t: (key: string) => string) => Promise<void>][] = [
+  [
+    'the profile form',
+    'EditUserInfoScreenRoute',
+    '/api/patient',
+    async (page, t) => {
+      await profileTab(page).getByRole('button', { name: t('personal_data') }).click();
+      await page.getByRole('button', { name: t('edit_data') }).click();
+    },
+  ],
+  [
+    'a member\'s form',
+    'EditMamberScreenRoute',
+    '/api/family_members/1',
+    async (page, t) => {
+      await profileTab(page).getByRole('button', { name: t('family_members') }).click();
+      const list = new RoutePage(page, t, 'ShowAllMemberScreenRoute');
+      await list.root.locator('.members-widget').filter({ hasText: 'ليان محمد العلي' }).getByRole('button', { name: t('edit') }).click();
+    },
+  ],
+];
+
+// Neither answer says why; neither is a lost connection.
+const unexplainedRefusals: [name: string, rule: Record<string, unknown>, told: string, logged?: string][] = [
+  ['a server error', { status: 500, body: '<html>down</html>' }, 'Http status error [500]', 'status of 500'],
+  ['a refusal without a message', { status: 200, body: { status: false } }, 'Something Wrong'],
+];
+
+for (const [form, routeName, path, open] of pictureForms) {
+  for (const [name, rule, told, logged] of unexplainedRefusals) {
+    test(`${form} answered with ${name} tells the request's failure, not the connection`, async ({ page, consoleErrors }, testInfo) => {
+      const t = textsFor(testInfo);
+      await openProfile(page, t);
+      await open(page, t);
+      const edit = new PersonForm(page, t, routeName);
+      await expect(edit.field('full_name')).not.toHaveValue('');
+      await edit.field('full_name').fill('Changed Name');
+
+      await demoFault({ method: 'POST', path, ...rule });
+      await edit.save();
+
+      await expect(page.locator('.toast-host [role="status"]')).toHaveText([told]);
+      await expect(page.locator('.toast-host [role="status"]')).toHaveCSS('background-color', 'rgb(218, 41, 28)');
+      await expect(edit.field('full_name')).toHaveValue('Changed Name');
+      if (logged) consoleErrors.splice(consoleErrors.findIndex((e) => e.includes(logged)), 1);
+    });
+  }
+}

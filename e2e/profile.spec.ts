@@ -171,7 +171,8 @@ test('a refused deletion keeps the patient signed in and says so; an accepted on
   await expect(dialog.getByText(t('delete_account_message'))).toBeVisible();
   await shot(page, testInfo, 'delete-dialog');
   await dialog.getByRole('button', { name: t('delete'), exact: true }).click();
-  await expect(page.getByText(t('account_not_deleted'))).toBeVisible();
+  // The server's own message says so, once.
+  await expect(page.locator('.toast-host [role="status"]')).toHaveText(['Try later']);
   await expect(dialog).toBeHidden();
   await expect(profile.row('delete_account')).toBeVisible();
   await shot(page, testInfo, 'delete-refused');
@@ -187,6 +188,44 @@ test('a refused deletion keeps the patient signed in and says so; an accepted on
   await expect(login.heading).toBeVisible();
   await expect(page.locator('.ion-page[data-route="BottumNavBarPageRoute"]')).toHaveCount(0);
 });
+
+const refusedDeletions: [name: string, rule: Record<string, unknown>, told: (t: (key: string) => string) => string, logged?: string][] = [
+  ['an error status without a message', { status: 500, body: '<html>down</html>' }, (t) => t('account_not_deleted'), 'status of 500'],
+  ['"status" false and nothing else', { status: 200, body: { status: false } }, (t) => t('account_not_deleted')],
+];
+
+for (const [name, rule, told, logged] of refusedDeletions) {
+  test(`a deletion refused with ${name} is told once, and the patient stays signed in`, async ({ page, consoleErrors }, testInfo) => {
+    const t = textsFor(testInfo);
+    const profile = new ProfileTab(page, t);
+    await profile.open();
+    await demoFault({ method: 'DELETE', path: '/api/patient', ...rule });
+    await profile.row('delete_account').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: t('delete'), exact: true }).click();
+    await expect(page.locator('.toast-host [role="status"]')).toHaveText([told(t)]);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.toast-host [role="status"]')).toHaveCount(1);
+    await expect(profile.row('delete_account')).toBeVisible();
+    if (logged) consoleErrors.splice(consoleErrors.findIndex((e) => e.includes(logged)), 1);
+  });
+}
+
+for (const [name, status] of [
+  ['204', 204],
+  ['200 with an empty body', 200],
+] as const) {
+  test(`a deletion answered ${name} is a deletion: the patient is signed out`, async ({ page }, testInfo) => {
+    const t = textsFor(testInfo);
+    const profile = new ProfileTab(page, t);
+    await profile.open();
+    await demoFault({ method: 'DELETE', path: '/api/patient', status, body: '' });
+    await profile.row('delete_account').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: t('delete'), exact: true }).click();
+    await expect(new LoginPage(page, t).heading).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+    await expect(page.locator('.toast-host [role="status"]')).toHaveCount(0);
+  });
+}
 
 test('a record page with nothing to show, and when the load fails', async ({ page, consoleErrors }, testInfo) => {
   const t = textsFor(testInfo);

@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 
 export const toasts = (page: Page): Locator => page.locator('.toast-host [role="status"]');
 
-const RED = 'rgb(218, 41, 28)';
+export const RED = 'rgb(218, 41, 28)';
 
 /** One red toast with this text, and no other. */
 export async function toldOnce(page: Page, text: string | RegExp): Promise<void> {

@@ -220,6 +220,14 @@ describe('error answers', () => {
     expect(events).toEqual(['toast:Already a favourite']);
   });
 
+  it.each<[TestReply, boolean]>([
+    [unauthorized, true],
+    [{ status: 403, body: '{"message":"Forbidden"}' }, false],
+  ])('a Failure says whether the server no longer knows the sign-in (%j)', async (answer, endsSession) => {
+    reply('/patient', answer);
+    expect((await failureOf(probe('GET', '/patient').fetch())).endsSession).toBe(endsSession);
+  });
+
   it('leaves the token, language and page context as they were', async () => {
     reply('/patient', unauthorized);
     await failureOf(probe('GET', '/patient').fetch());
@@ -258,6 +266,20 @@ describe('failures without a usable answer', () => {
       expect(api.response).toBeUndefined();
     }
     expect(events).toEqual([]);
+  });
+
+  it.each<[string, TestReply]>([
+    ['204', { status: 204, body: '' }],
+    ['200 with an empty body', { body: '' }],
+  ])('a DELETE answered %s is done, with nothing to read', async (_name, answer) => {
+    reply('/patient', answer);
+    await expect(probe('DELETE', '/patient').fetch()).resolves.toEqual({});
+    expect(events).toEqual([]);
+  });
+
+  it.each<Method>(['GET', 'POST'])('a %s answered 200 with an empty body fails as "Bad response format"', async (method) => {
+    reply('/patient', { body: '' });
+    expect((await failureOf(probe(method, '/patient').fetch())).message).toBe('Bad response format');
   });
 
   it.each<Method>(['GET', 'POST', 'DELETE'])('an answer past the time limit fails a %s as "Timeout request"', async (method) => {

@@ -116,7 +116,7 @@ export abstract class BaseApi {
     }
     let decoded: unknown;
     try {
-      decoded = decodeJson(response.data);
+      decoded = method === 'DELETE' && isEmptyBody(response.data) ? {} : decodeJson(response.data);
     } catch (error) {
       throw this.fail(method, { kind: 'format' }, String(error), undefined);
     }
@@ -140,7 +140,7 @@ export abstract class BaseApi {
       if (response?.status === 401) Constants.navContext?.replaceAll([new LoginScreenRoute()]);
     };
     // Its caller still gets the failure.
-    if (this.signedOut && response?.status === 401) return new Failure(failureText(kind));
+    if (this.signedOut && response?.status === 401) return new Failure(failureText(kind), false, kind);
     // GET leaves for sign-in before its toast; POST and DELETE toast first.
     if (method === 'GET') {
       backToSignIn();
@@ -151,9 +151,12 @@ export abstract class BaseApi {
     }
     const text = failureText(kind);
     if (toastedKinds[method].includes(kind.kind)) toast(text);
-    return new Failure(text, toasted);
+    return new Failure(text, toasted, kind);
   }
 }
+
+/** A deletion answered 204, or 200 with nothing in it, is done: there is nothing to read, not an unreadable answer. */
+const isEmptyBody = (body: string | undefined): boolean => (body ?? '') === '';
 
 function newClient(): AxiosInstance {
   const client = axios.create({

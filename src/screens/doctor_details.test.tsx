@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '@/platform/url_launcher';
 import { centerProvider } from '@/provider/providers';
 import { DoctorDetailsScreenRoute, SlotsScreenRouteArgs } from '@/routes/routes.gr';
+import type { Reply } from '@/provider/test_backend';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { renderScreen } from '@/test/screen_test_support';
 import { AppConfig } from '@/utils/app_config';
@@ -193,17 +194,22 @@ describe('DoctorDetailsScreen', () => {
       expect(name).toBeInTheDocument();
     });
 
-    it('a post that fails still reloads, shows what the server holds and closes the dialog', async () => {
+    it.each<[name: string, answer: Reply, toasts: string[]]>([
+      ['fails', { status: 422, json: { message: 'Cannot add' } }, ['Cannot add']],
+      // The page itself says nothing of it: the reload shows what the server holds.
+      ['is answered 200 with no JSON object', { json: ['added'] }, []],
+    ])('a post that %s still reloads, shows what the server holds and closes the dialog', async (_name, answer, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await showDoctor(aDoctor());
-      backend.on('POST', '/favorites', { status: 422, json: { message: 'Cannot add' } });
-      backend.on('GET', '/doctors/7', { json: aDoctor() });
+      backend.on('POST', '/favorites', answer);
+      backend.on('GET', '/doctors/7', { json: aDoctor({ is_favorite: { favoritable_id: '7', id: 55 } }) });
 
       await userEvent.click(heart());
 
       await waitFor(() => expect(seen()).toHaveLength(3));
       await waitFor(() => expect(loadingDialog()).not.toBeInTheDocument());
-      expect(heart()).toHaveAttribute('aria-pressed', 'false');
-      expect(toastLayer.entries.map((e) => e.message)).toContain('Cannot add');
+      await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
+      expect(toastLayer.entries.map((e) => e.message)).toEqual(toasts);
     });
 
     it('a reload that breaks closes the dialog all the same', async () => {

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '@/provider/test_backend';
 import { MedicalAppointmentsScreenRoute, ProfileScreenRoute } from '@/routes/routes.gr';
 import { backendScreenHooks } from '@/test/backend_screen_hooks';
 import { pageNames, renderScreen, shownToasts } from '@/test/screen_test_support';
 import { AppColors } from '@/utils/colors';
-import { appTabs } from '@/utils/constants';
+import { appTabs, Constants } from '@/utils/constants';
 import { MedicalAppointmentsScreen } from './medical_appointments_screen';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -29,14 +30,21 @@ const anAppointment = (id: number, status: string, extra: object = {}) => ({
   ...extra,
 });
 
-function answerLists(lists: Lists, failing?: (typeof LISTS)[number]) {
+type Answers = Partial<Record<(typeof LISTS)[number], Reply>>;
+
+/** Each list as given; `failing` answers 500 with a message, `answers` replace a list's answer. */
+function answerLists(lists: Lists, failing?: (typeof LISTS)[number], answers: Answers = {}) {
   for (const status of LISTS) {
-    backend.on('GET', `/appointments?status=${status}`, status === failing ? { status: 500, json: { message: `${status} down` } } : { json: { success: true, data: lists[status] ?? [] } });
+    const reply = answers[status] ?? (status === failing ? { status: 500, json: { message: `${status} down` } } : { json: { success: true, data: lists[status] ?? [] } });
+    backend.on('GET', `/appointments?status=${status}`, reply);
   }
 }
 
-async function openTab(lists: Lists, { isFromHome = true, failing }: { isFromHome?: boolean; failing?: (typeof LISTS)[number] } = {}) {
-  answerLists(lists, failing);
+async function openTab(
+  lists: Lists,
+  { isFromHome = true, failing, answers }: { isFromHome?: boolean; failing?: (typeof LISTS)[number]; answers?: Answers } = {},
+) {
+  answerLists(lists, failing, answers);
   const shown = await renderScreen(new ProfileScreenRoute(), {
     MedicalAppointmentsScreenRoute: () => <MedicalAppointmentsScreen isFromHome={isFromHome} />,
   });
@@ -95,6 +103,51 @@ describe('the appointments tab', () => {
     await openTab({ future: [anAppointment(1, '1')] }, { failing: 'current' });
     expect(screen.getByRole('tablist')).toBeInTheDocument();
     expect(screen.getByText('no_data')).toBeInTheDocument();
+  });
+
+  // Nothing on the page says the list failed, and no answer carried a message.
+  it.each<[name: string, answers: Answers, told: string | RegExp]>([
+    ['the current list answered 500', { current: { status: 500, text: '<html>down</html>' } }, 'Http status error [500]'],
+    ['the previous list answered 200 not JSON', { previous: { text: '<not json>' } }, 'Bad response format'],
+    ['the current list of the wrong shape', { current: { json: { success: true, data: 'none' } } }, /Expected an array at "data"/],
+    [
+      'a previous appointment whose centre has a city',
+      { previous: { json: { success: true, data: [anAppointment(3, '2', { center: { id: 7, name: 'North clinic', city: 'Amman' } })] } } },
+      /Expected null/,
+    ],
+  ])('when %s, the other lists show and the failure is told once', async (_name, answers, told) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openTab({ current: [anAppointment(1, '1')], previous: [anAppointment(2, '2')], future: [anAppointment(4, '1')] }, { answers });
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect(shownToasts()[0]![0]).toMatch(told);
+    expect(shownToasts()[0]![1]).toBe(AppColors.error);
+    expect(requestsSeen()).toEqual(listLoads);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    const shownLists = [];
+    for (const label of ['previous_appointments', 'current_appointments', 'upcoming_appointments']) {
+      await userEvent.click(pill(label));
+      shownLists.push(cards());
+    }
+    const failed = Object.keys(answers)[0] === 'current' ? 1 : 0;
+    expect(shownLists.filter((list) => list.length === 0)).toHaveLength(1);
+    expect(shownLists[failed]).toEqual([]);
+    expect(shownLists[2]).toEqual(['Dr. Hala 4']);
+    if (typeof told !== 'string') expect(error).toHaveBeenCalled();
+  });
+
+  it('a session the server no longer knows: back to sign-in, told once, no further list asked', async () => {
+    answerLists({}, undefined, Object.fromEntries(LISTS.map((status) => [status, { status: 401, json: { message: 'Unauthenticated.' } }])));
+    const { router } = await renderScreen(new ProfileScreenRoute(), { MedicalAppointmentsScreenRoute: () => <MedicalAppointmentsScreen /> });
+    Constants.navContext = router;
+    try {
+      act(() => void router.push(new MedicalAppointmentsScreenRoute({ isFromHome: false })));
+      await waitFor(() => expect(pageNames(router)).toEqual(['LoginScreenRoute']));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(shownToasts()).toEqual([['Unauthenticated.', AppColors.error, 2500]]);
+      expect(requestsSeen()).toEqual(['GET /appointments?status=canceled']);
+    } finally {
+      Constants.navContext = undefined;
+    }
   });
 
   it.each([
@@ -173,6 +226,23 @@ describe('cancelling from a card', () => {
     await waitFor(() => expect(requestsSeen()).toHaveLength(9));
     expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cards()).toEqual(['Dr. Hala 41']);
+  });
+
+  it('a reload after the cancel that fails is told once; the page keeps what it showed', async () => {
+    await openTab({ current: [anAppointment(41, '1')] });
+    await userEvent.click(screen.getByRole('button', { name: 'cancel_appointment' }));
+    await userEvent.type(reasonField(), 'ill');
+    backend.on('POST', '/appointments/41/cancel', { json: { success: true, message: 'Cancelled' } });
+    answerLists({}, undefined, Object.fromEntries(LISTS.map((status) => [status, { status: 500, text: '<html>down</html>' }])));
+    await confirmCancel();
+
+    await waitFor(() => expect(requestsSeen()).toHaveLength(9));
+    await waitFor(() => expect(shownToasts()).toHaveLength(2));
+    expect(shownToasts()).toEqual([
+      ['Cancelled', AppColors.done, 2500],
+      ['Http status error [500]', AppColors.error, 2500],
+    ]);
     expect(cards()).toEqual(['Dr. Hala 41']);
   });
 });

@@ -312,18 +312,22 @@ describe('booking', () => {
     expect(sentBodies('/appointments')).toEqual([]);
   });
 
-  it('the list reloads after a booking go on past one that cannot be read', async () => {
-    await openBooking(slotsAnswer([aGroup(1, ['09:30:00'])]));
+  it.each([
+    ['a booking', {}, '/appointments'],
+    ['a change of date', { isUpdateSolt: true, appointmentid: '41' }, '/appointments/41'],
+  ])('the list reloads after %s go on past one that cannot be read, and its failure is told once', async (_name, props, path) => {
+    await openBooking(slotsAnswer([aGroup(1, ['09:30:00'])]), props);
     await tapTime('09:30');
-    backend.on('POST', '/appointments', { json: { success: true } });
+    backend.on('POST', path, { json: { success: true } });
     backend.on('GET', '/appointments?status=canceled', { json: { success: true, data: [] } });
     backend.on('GET', '/appointments?status=current', { json: { success: true, data: 'none' } });
-    backend.on('GET', '/appointments?status=previous', { json: { success: true, data: [] } });
+    backend.on('GET', '/appointments?status=previous', { status: 500, text: '<html>down</html>' });
     backend.on('GET', '/appointments?status=future', { json: { success: true, data: [] } });
     await userEvent.click(bookButton()!);
 
     await screen.findByRole('dialog', { name: 'BookingConfirmation' });
     expect(requestsSeen().slice(-4)).toEqual(LISTS.map((s) => `GET /appointments?status=${s}`));
+    expect(shownToasts()).toEqual([[expect.stringMatching(/Expected an array at "data"/), AppColors.error, 2500]]);
   });
 
   it('a double tap sends one booking', async () => {

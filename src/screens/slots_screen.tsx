@@ -28,7 +28,7 @@ import { RequestView } from '@/widgets/global/request_view';
 import { sp } from '@/widgets/global/sizing';
 import { useTextController } from '@/widgets/global/text_controller';
 import { TextWidget } from '@/widgets/global/text_widget';
-import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
+import { tellUnseenLoad, useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { useWatch } from '@/widgets/global/use_watch';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import './slots_screen.css';
@@ -220,8 +220,8 @@ export function SlotsScreen({
         const answer = await submit(selectedDateTime, time, patientId);
         if (answer === true) {
           if (!isUpdateSolt) notesController.text = '';
-          // A list that fails to load does not undo the booking.
-          await reloadAppointmentLists().catch(logError);
+          // A list that fails to load does not undo the booking; it is told.
+          await tellUnseenLoad(reloadAppointmentLists);
         }
         return answer;
       }).catch((error: unknown) => error);

@@ -1,6 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 import { answerMessage, isJsonMap, isRefusal, notAnObject, serverMessage, type JsonMap } from '@/api/base_api';
-import { failureKindOf, failureText } from '@/api/request_failure_kind';
+import { failureKindOf, failureText, type FailureKind } from '@/api/request_failure_kind';
 import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { AppConfig } from '@/utils/app_config';
@@ -33,10 +33,10 @@ function buildFormBody(fields: FormFields, image: PickedImage | undefined): Form
   return body;
 }
 
-/** A red toast of the server's message, when there is one; the `Failure` says whether it showed. */
-function failed(text: string, message: string | undefined): Failure {
+/** A red toast of the server's message, when there is one; the `Failure` says whether it showed, and what went wrong on the way. */
+function failed(text: string, message: string | undefined, kind?: FailureKind): Failure {
   if (message !== undefined) UIHelper.showNotification(message);
-  return new Failure(text, message !== undefined);
+  return new Failure(text, message !== undefined, kind);
 }
 
 /**
@@ -64,8 +64,12 @@ export async function postMultipartForm(url: string, fields: FormFields, image: 
     answer = decoded;
   } catch (error) {
     logDebug('form post failed', error instanceof Error ? error.message : String(error));
-    if (isAxiosError(error)) return failed(failureText(failureKindOf(error)), serverMessage(error.response?.data));
-    return failed(error instanceof SyntaxError ? failureText({ kind: 'format' }) : String(error), undefined);
+    if (isAxiosError(error)) {
+      const kind = failureKindOf(error);
+      return failed(failureText(kind), serverMessage(error.response?.data), kind);
+    }
+    // Nothing the patient could act on: the picture could not be read, or the answer is no JSON.
+    return failed(failureText({ kind: error instanceof SyntaxError ? 'format' : 'other' }), undefined);
   }
   const message = answerMessage(answer);
   // A refusal comes as a normal answer: nothing was saved.

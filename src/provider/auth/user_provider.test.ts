@@ -5,7 +5,7 @@ import { Constants } from '@/utils/constants';
 import { Failure } from '@/utils/failure';
 import { toPlainJson } from '@/utils/json_decode';
 import { toastLayer } from '@/utils/ui_helper';
-import { checkEveryTest, type SeenRequest } from '@/provider/test_backend';
+import { checkEveryTest, type Reply, type SeenRequest } from '@/provider/test_backend';
 import { UserProvider } from './user_provider';
 
 const backend = await vi.hoisted(async () => (await import('@/provider/test_backend')).TestBackend.start());
@@ -59,16 +59,28 @@ describe('the patient requests', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ success: true }, true],
-    [{ status: true, message: 'Deleted' }, true],
+  it.each<[Reply, boolean, string[]]>([
+    [{ json: { success: true } }, true, []],
+    [{ json: { status: true, message: 'Deleted' } }, true, []],
+    // Nothing in the answer: the deletion is done.
+    [{ status: 204, text: '' }, true, []],
+    [{ text: '' }, true, []],
     // A refusal comes as a normal answer: the account still exists.
-    [{ status: false, message: 'Open appointments' }, false],
-  ])('deletes the account with an empty body and keeps the data: %j gives %s', async (answer, deleted) => {
-    backend.on('DELETE', '/patient', { json: answer });
+    [{ json: { status: false } }, false, []],
+  ])('deletes the account with an empty body and keeps the data: %j gives %s', async (answer, deleted, shown) => {
+    backend.on('DELETE', '/patient', answer);
     await expect(holder.DeletePationtRequset()).resolves.toBe(deleted);
     expect(backend.requests[0]!.body.toString()).toBe('{}');
     expect(notified).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('a refusal with a message is told in red, once, by a Failure that says so', async () => {
+    backend.on('DELETE', '/patient', { json: { status: false, message: 'Open appointments' } });
+    const result = await holder.DeletePationtRequset();
+    expect(result).toBeInstanceOf(Failure);
+    expect(result).toMatchObject({ message: 'Open appointments', toasted: true });
+    expect(toasts()).toEqual([['Open appointments', AppColors.error]]);
   });
 });
 

@@ -11,7 +11,9 @@ import { keyValueStore } from '@/platform/key_value_store';
 import { protectedStore } from '@/platform/protected_store';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Constants } from '@/utils/constants';
-import type { Failure } from '@/utils/failure';
+import { Failure } from '@/utils/failure';
+import { UIHelper } from '@/utils/ui_helper';
+import { answerMessage } from '@/provider/answer_message';
 import { logDebug } from '@/utils/log';
 import { failureAsValue, fetchAnswer } from '@/provider/failure_as_value';
 import { postMultipartForm, type FormFields, type PickedImage } from '@/provider/auth/multipart_form_post';
@@ -72,13 +74,20 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * True once the server has deleted the account; false when its answer
-   * refuses (`isRefusal`): the account still exists. Clears nothing itself.
+   * True once the server has deleted the account (an answer without a body
+   * included); false when its answer refuses (`isRefusal`): the account
+   * still exists. A refusal with a message is told as the request layer tells
+   * one: its message in red, and the `Failure` says it was told. Clears
+   * nothing itself.
    */
   DeletePationtRequset(): Promise<boolean | Failure> {
     return failureAsValue(async () => {
       const answer = await fetchAnswer(new DeleteUserApi(), 'DeletePationtRequset');
-      return !isRefusal(answer);
+      if (!isRefusal(answer)) return true;
+      const message = answerMessage(answer);
+      if (message === undefined) return false;
+      UIHelper.showNotification(message);
+      return new Failure(message, true);
     });
   }
 

@@ -89,7 +89,9 @@ describe('FavoriteScreen', () => {
     { answer: { json: { success: true } }, outcome: 'removed' },
     // A delete that fails still reloads, and the favourite stays as the server kept it.
     { answer: { status: 500, json: { message: 'Try later' } }, outcome: 'failed' },
+    { answer: { json: ['removed'] }, outcome: 'answered 200 with no JSON object' },
   ])('delete ($outcome) goes by the favourite record\'s id, reloads and closes every group', async ({ answer }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await showFavourites(all, all);
     await userEvent.click(header('Centres'));
     await userEvent.click(header('Doctors'));

@@ -134,7 +134,8 @@ async function openFavorite(router: AppRouter, value: DataValues): Promise<void>
 async function deleteFavorite(router: AppRouter, value: DataValues): Promise<void> {
   const home = homeProvider();
   await withLoadingDialog(router, async () => {
-    await home.DeletefavoritesRequset(value.id === undefined ? '' : String(value.id));
+    // Whatever the answer, even one that does not fit: the list shows what the server kept.
+    await home.DeletefavoritesRequset(value.id === undefined ? '' : String(value.id)).catch(logError);
     await home.getfavoritesRequset();
   });
 }

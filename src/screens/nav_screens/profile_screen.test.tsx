@@ -115,6 +115,23 @@ describe('the header', () => {
   });
 });
 
+describe('a reload that fails', () => {
+  it.each([
+    ['an error without a message', '<html>down</html>', 500, 'Http status error [500]'],
+    ['a 200 that is no JSON', '<not json>', 200, 'Bad response format'],
+    ['an error with the server\'s message', { message: 'Try later' }, 503, 'Try later'],
+  ])('by a tap on the title, on %s, is told once and the data shown stays', async (_name, body, status, told) => {
+    await signedIn();
+    await showProfile();
+    await demo.fault({ method: 'GET', path: '/api/patient', status, body });
+    await userEvent.click(screen.getByRole('button', { name: 'profile' }));
+    await waitFor(() => expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownToasts()).toHaveLength(1);
+    expect(screen.getByText('محمد العلي')).toBeInTheDocument();
+  });
+});
+
 describe('the personal data', () => {
   const t = ((key: string) => `<${key}>`) as TFunction;
   const rows = (json: Record<string, unknown> | undefined) =>
@@ -250,6 +267,20 @@ describe('deleting the account', () => {
     expect((await demo.signIn()).status).toBe(false);
   });
 
+  it.each([
+    ['204', 204],
+    ['200 with an empty body', 200],
+  ])('a deletion answered %s is a deletion: the patient is signed out', async (_name, status) => {
+    await signedIn();
+    await demo.fault({ method: 'DELETE', path: '/api/patient', status, body: '' });
+    const { router } = await showProfile();
+    await tapRow('delete_account');
+    await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'delete' }));
+    await waitFor(() => expect(pageNames(router)).toEqual(['LoginScreenRoute']));
+    expect(await protectedStore().getString('hasSaveUserData')).toBeUndefined();
+    expect(shownToasts()).toEqual([]);
+  });
+
   it('Enter pressed twice on "delete" sends one deletion', async () => {
     await signedIn();
     let answer = (_deleted: boolean) => {};
@@ -266,23 +297,24 @@ describe('deleting the account', () => {
     expect(deletion).toHaveBeenCalledOnce();
   });
 
+  const refused = (body: unknown, status = 200) => () => demo.fault({ method: 'DELETE', path: '/api/patient', status, body });
   it.each([
-    ['the server refuses', () => demo.fault({ method: 'DELETE', path: '/api/patient', status: 500 })],
-    [
-      'the server answers that it did not delete it',
-      () => demo.fault({ method: 'DELETE', path: '/api/patient', status: 200, body: { status: false, message: 'Open appointments' } }),
-    ],
+    ['the server refuses with its message', refused({ message: 'Open appointments' }, 422), 'Open appointments'],
+    ['the server refuses without a message', refused('<html>down</html>', 500), 'account_not_deleted'],
+    ['the server answers that it did not delete it', refused({ status: false, message: 'Open appointments' }), 'Open appointments'],
+    ['the server answers "status" false and nothing else', refused({ status: false }), 'account_not_deleted'],
     [
       'there is no connection',
       () => vi.spyOn(userProvider(), 'DeletePationtRequset').mockResolvedValueOnce(new Failure('No Internet connection')),
+      'account_not_deleted',
     ],
-  ])('when %s the patient stays signed in on the profile, told so', async (_case, fail) => {
+  ])('when %s the patient stays signed in on the profile, told so once', async (_case, fail, told) => {
     await signedIn();
     await fail();
     const { router } = await showProfile();
     await tapRow('delete_account');
     await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'delete' }));
-    await waitFor(() => expect(shownToasts()).toContainEqual(['account_not_deleted', AppColors.error, 2500]));
+    await waitFor(() => expect(shownToasts()).toEqual([[told, AppColors.error, 2500]]));
     expect(router.stack.map((e) => e.kind)).toEqual(['page']);
     expect(pageNames(router)).toEqual(['BottumNavBarPageRoute']);
     expect(await protectedStore().getString('hasSaveUserData')).toEqual(expect.any(String));

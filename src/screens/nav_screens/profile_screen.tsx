@@ -5,6 +5,7 @@ import { userProvider } from '@/provider/providers';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
 import { logDebug, logError } from '@/utils/log';
+import { tellUnseenFailure } from '@/utils/tell_failure_once';
 import { AppBarWidget } from '@/widgets/global/appbar_widget';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { RefreshArea } from '@/widgets/global/refresh_area';
@@ -25,7 +26,8 @@ const NO_VALUE = '—';
 
 const TRANSPARENT = 0x00000000;
 
-const reload = () => userProvider().getPationtRequset();
+// A failed reload keeps the data shown; its failure is told once.
+const reload = () => tellUnseenFailure(userProvider().getPationtRequset());
 
 /** The patient's own corner: their picture, name and phone over the menu of everything about the account. */
 export function ProfileScreen() {
@@ -53,13 +55,13 @@ export function ProfileScreen() {
         automaticallyImplyLeading={false}
         actions={<></>}
         title={
-          <button type="button" className="profile-title" onClick={() => void reload().catch(logError)}>
+          <button type="button" className="profile-title" onClick={() => void reload()}>
             <TextWidget text={t('profile')} fontWeight={700} fontSize={sp(14)} color={AppColors.text} />
           </button>
         }
       />
       <DataPageContent>
-        <RefreshArea onRefresh={() => reload().then(() => undefined)} />
+        <RefreshArea onRefresh={reload} />
         <div className="profile-header">
           <PatientAvatar avatar={patient?.avatar} />
           <TextWidget text={patient?.name ?? NO_VALUE} fontWeight={700} fontSize={sp(14)} color={AppColors.text} />

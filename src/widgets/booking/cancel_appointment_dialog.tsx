@@ -4,11 +4,11 @@ import { appointmentProvider } from '@/provider/providers';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
 import { AppColors } from '@/utils/colors';
-import { logError } from '@/utils/log';
 import { CustomField } from '@/widgets/global/custom_field';
 import { FormScope, useFormChecks } from '@/widgets/global/form_checks';
 import { useTextController } from '@/widgets/global/text_controller';
 import { TextWidget } from '@/widgets/global/text_widget';
+import { tellUnseenLoad } from '@/widgets/global/use_first_show_request';
 import { withLoadingDialog } from '@/widgets/global/with_loading_dialog';
 import { KindDialog } from './kind_dialog';
 import { reloadAppointmentLists } from './reload_appointment_lists';
@@ -46,7 +46,7 @@ function CancelAppointmentDialog({ appointmentId, close }: { appointmentId: stri
       );
       if (result !== true) tellFailureOnce(result);
       close();
-      await reloadAppointmentLists().catch(logError);
+      await tellUnseenLoad(reloadAppointmentLists);
     } finally {
       cancelling.current = false;
     }

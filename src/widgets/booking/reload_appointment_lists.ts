@@ -1,32 +1,42 @@
 import type { AppointmentsModel } from '@/models/appointment_model';
+import type { AppointmentProvider } from '@/provider/appointemnt/appointment_provider';
 import { appointmentProvider } from '@/provider/providers';
 import { Superseded } from '@/provider/request_slots';
-import type { Failure } from '@/utils/failure';
+import { Failure } from '@/utils/failure';
+import { logError } from '@/utils/log';
+import { noPageLoad, type PageLoad } from '@/widgets/global/use_first_show_request';
 
-/** The lists of the appointments tab, in the order they are always loaded. */
-export const APPOINTMENT_STATUSES = ['canceled', 'current', 'previous', 'future'] as const;
+/** The lists loaded before "future", in their order; "future" comes last and decides the page. */
+const EARLIER_STATUSES = ['canceled', 'current', 'previous'] as const;
 
 type ListResult = AppointmentsModel | Failure | Superseded;
 
 /**
- * Reloads the four lists one after another, each awaited before the next. A
- * failed one (a value, or an answer that cannot be read) does not stop the
- * others; a superseded one (a sign-out meanwhile) ends them. Completes with
- * the last one's result, or, once all four are done, rejects with the first
- * unreadable answer's error.
+ * One list. An answer that cannot be read is a failed list like any other
+ * (its error logged, its text the failure's), so it neither hides the other
+ * lists nor the pills.
  */
-export async function reloadAppointmentLists(): Promise<ListResult> {
-  const holder = appointmentProvider();
-  let last: ListResult | undefined;
-  let unreadable: { error: unknown } | undefined;
-  for (const status of APPOINTMENT_STATUSES) {
-    try {
-      last = await holder.getAppointmentRequset(status);
-      if (last instanceof Superseded) return last;
-    } catch (error) {
-      unreadable ??= { error };
-    }
+async function loadList(holder: AppointmentProvider, status: string): Promise<ListResult> {
+  try {
+    return await holder.getAppointmentRequset(status);
+  } catch (error) {
+    logError(error);
+    return new Failure(error instanceof Error ? error.message : String(error));
   }
-  if (unreadable) throw unreadable.error;
-  return last!;
+}
+
+/**
+ * Reloads the four lists one after another, each awaited before the next;
+ * the first three are the load's requests aside, told when they fail unseen.
+ * A failed one does not stop the others; a superseded one (a sign-out
+ * meanwhile) ends them, and so does a 401 (the patient is back at sign-in,
+ * told once). Completes with the result of the last one sent.
+ */
+export async function reloadAppointmentLists(load: PageLoad = noPageLoad): Promise<ListResult> {
+  const holder = appointmentProvider();
+  for (const status of EARLIER_STATUSES) {
+    const result = await load.aside(loadList(holder, status));
+    if (result instanceof Superseded || (result instanceof Failure && result.endsSession)) return result;
+  }
+  return loadList(holder, 'future');
 }

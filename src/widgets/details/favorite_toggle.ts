@@ -38,9 +38,9 @@ export async function toggleFavorite(router: AppRouter, target: FavoriteTarget):
   const marker = target.record?.is_favorite;
   if (target.record && marker) return removeFavorite(target.record, marker, target.holder);
   await withLoadingDialog(router, async () => {
-    // The answer is not read: the reload shows what the server kept.
+    // The answer is not read, even one that does not fit: the reload shows what the server kept.
     const id = target.record?.id;
-    await homeProvider().PostfavoritesRequset(id === undefined ? '' : String(id), target.type);
+    await homeProvider().PostfavoritesRequset(id === undefined ? '' : String(id), target.type).catch(logError);
     await target.reload();
   });
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Superseded } from '@/provider/request_slots';
 import { Failure } from '@/utils/failure';
 import { toastLayer } from '@/utils/ui_helper';
-import { useFirstShowRequest, type FirstSend, type FirstShowRequest, type PageLoad, type RefreshForm } from './use_first_show_request';
+import { tellUnseenLoad, useFirstShowRequest, type FirstSend, type FirstShowRequest, type PageLoad, type RefreshForm } from './use_first_show_request';
 
 /** A request the test settles by hand, one per start. */
 function manualRequests() {
@@ -170,6 +170,23 @@ describe('requests aside', () => {
     render(<AsidePage />);
     await vi.waitFor(() => expect(shown()).toBe('done'));
     await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(toastLayer.entries.map((entry) => entry.message)).toEqual(toasts);
+  });
+
+  // A load no page draws: its main request's failure has no page to show it either.
+  it.each<[name: string, asides: (() => Promise<unknown>)[], main: () => Promise<unknown>, toasts: string[]]>([
+    ['a failure aside, the rest answered', [failed('Http status error [500]')], () => Promise.resolve('content'), ['Http status error [500]']],
+    ['only the main request failed', [() => Promise.resolve('cities')], failed('Bad response format'), ['Bad response format']],
+    ['both failed: the one sent first', [failed('First')], failed('Last'), ['First']],
+    ['the main request rejected', [], () => Promise.reject(new TypeError('Expected null')), ['Expected null']],
+    ['a failure the request layer toasted, then one untold', [failed('Told', true)], failed('Last'), ['Last']],
+    ['everything answered', [() => Promise.resolve('cities')], () => Promise.resolve('content'), []],
+  ])('a load no page draws, %s: told once', async (_name, asides, main, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await tellUnseenLoad(async (load) => {
+      for (const aside of asides) await load.aside(aside());
+      return main();
+    });
     expect(toastLayer.entries.map((entry) => entry.message)).toEqual(toasts);
   });
 });

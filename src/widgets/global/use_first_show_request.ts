@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Superseded } from '@/provider/request_slots';
 import { Failure } from '@/utils/failure';
+import { logError } from '@/utils/log';
 import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { afterNextPaint } from './after_next_paint';
 
@@ -44,6 +45,20 @@ export const noPageLoad: PageLoad = { aside: (request) => request };
 const failureOf = (result: PromiseSettledResult<unknown>): unknown =>
   result.status === 'rejected' ? result.reason : result.value instanceof Failure ? result.value : undefined;
 
+/** The first failure of these results that nobody has told. */
+const firstUntold = (results: PromiseSettledResult<unknown>[]): unknown =>
+  results.map(failureOf).find((failure) => failure !== undefined && !(failure instanceof Failure && failure.toasted));
+
+/** A load that keeps its requests aside in `asides`. */
+function collecting(asides: Promise<unknown>[]): PageLoad {
+  return {
+    aside: (request) => {
+      asides.push(request);
+      return request;
+    },
+  };
+}
+
 /**
  * The failures of a load's requests aside leave no sign on the page: once
  * the whole load has ended, the first one that nobody has told goes up in a
@@ -55,9 +70,22 @@ function tellAsideFailures(asides: Promise<unknown>[], main: RequestState<unknow
   if (drawsFailure || asides.length === 0) return;
   void Promise.allSettled(asides).then((results) => {
     if (!stillNewest()) return;
-    const untold = results.map(failureOf).find((failure) => failure !== undefined && !(failure instanceof Failure && failure.toasted));
+    const untold = firstUntold(results);
     if (untold !== undefined) tellFailureOnce(untold);
   });
+}
+
+/**
+ * Runs a load that no page draws (the lists reloaded after a change made on
+ * them): once it has ended, the first failure nobody has told, aside or of its
+ * main request, goes up in a toast. An error it rejected with is logged too.
+ */
+export async function tellUnseenLoad(run: (load: PageLoad) => Promise<unknown>): Promise<void> {
+  const asides: Promise<unknown>[] = [];
+  const main = await Promise.allSettled([run(collecting(asides))]);
+  if (main[0].status === 'rejected') logError(main[0].reason);
+  const untold = firstUntold([...(await Promise.allSettled(asides)), ...main]);
+  if (untold !== undefined) tellFailureOnce(untold);
 }
 
 /**
@@ -93,12 +121,7 @@ export function useFirstShowRequest<T>(start: (load: PageLoad) => Promise<T>, se
     const id = ++newest.current;
     const stillNewest = () => id === newest.current;
     const asides: Promise<unknown>[] = [];
-    const load: PageLoad = {
-      aside: (request) => {
-        asides.push(request);
-        return request;
-      },
-    };
+    const load = collecting(asides);
     const settle = (next: RequestState<T>) => {
       setAnswered(true);
       if (stillNewest()) setState(next);

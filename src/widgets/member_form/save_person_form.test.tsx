@@ -91,13 +91,14 @@ const unreadable: PickedPicture = {
 };
 
 const failures: [name: string, reply: Reply | undefined, picture: PickedPicture | undefined, toast: string][] = [
-  ['a picture that cannot be read', undefined, unreadable, 'form_not_saved'],
+  // The connection is named for a lost connection only.
+  ['a picture that cannot be read', undefined, unreadable, 'Something Wrong'],
   ['a dropped connection', 'drop', undefined, 'form_not_saved'],
   ['a refusal with the server\'s message', { status: 422, json: { message: 'The national id is taken' } }, undefined, 'The national id is taken'],
-  ['a refusal without a message', { status: 500, text: '<html></html>' }, undefined, 'form_not_saved'],
+  ['a refusal without a message', { status: 500, text: '<html></html>' }, undefined, 'Http status error [500]'],
   // Status 200 but no save: the message is red and the form stays.
   ['a 200 refusal with the server\'s message', { json: { status: false, message: 'The phone is taken' } }, undefined, 'The phone is taken'],
-  ['a 200 refusal without a message', { json: { status: false } }, undefined, 'form_not_saved'],
+  ['a 200 refusal without a message', { json: { status: false } }, undefined, 'Something Wrong'],
 ];
 
 async function open(route: () => AnyRoute, page: () => ReactNode) {

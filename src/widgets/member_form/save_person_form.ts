@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { failureText } from '@/api/request_failure_kind';
 import type { AppRouter } from '@/routes/app_router';
 import { Failure } from '@/utils/failure';
 import { logError } from '@/utils/log';
@@ -17,15 +18,16 @@ export interface PersonFormSave {
 /**
  * Sends the form under the loading dialog. Saved: reloads, then closes the form's own page.
  * Not saved, for whatever reason (a refusal included): the form stays with
- * everything entered, and a red toast says so when the post itself had
- * nothing to say (no connection, an unreadable picture, an error without a
- * message). Gives whether it saved.
+ * everything entered, and a red toast says why when the post itself had
+ * nothing to say: the connection, for a lost connection only; otherwise the
+ * failure's own text (an error status, a refusal without a message, an
+ * unreadable picture). Gives whether it saved.
  */
 export async function savePersonForm(router: AppRouter, t: TFunction, { send, reload, close }: PersonFormSave): Promise<boolean> {
   const failure = await withLoadingDialog(router, async () => {
     const answer = await send().catch((error: unknown) => {
       logError(error instanceof Error ? error.message : 'form post failed');
-      return new Failure('form post failed');
+      return new Failure(failureText({ kind: 'other' }));
     });
     if (answer instanceof Failure) return answer;
     // A failed reload still closes the form: the page behind keeps what it held.
@@ -33,7 +35,7 @@ export async function savePersonForm(router: AppRouter, t: TFunction, { send, re
     return undefined;
   });
   if (failure) {
-    tellFailureOnce(failure, t('form_not_saved'));
+    tellFailureOnce(failure, failure.kind?.kind === 'connection' ? t('form_not_saved') : undefined);
     return false;
   }
   close();

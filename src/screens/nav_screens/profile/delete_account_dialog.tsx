@@ -5,7 +5,7 @@ import type { AppRouter } from '@/routes/app_router';
 import { BottumNavBarPageRoute } from '@/routes/routes.gr';
 import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
-import { UIHelper } from '@/utils/ui_helper';
+import { tellFailureOnce } from '@/utils/tell_failure_once';
 import { useInFlightGuard } from '@/widgets/global/button_widget';
 import { sp } from '@/widgets/global/sizing';
 import { TextWidget } from '@/widgets/global/text_widget';
@@ -20,15 +20,17 @@ const DIALOG = 'deleteAccountDialog';
  * were, told so. A 401 has already taken the app to sign-in.
  */
 export async function deleteAccount(router: AppRouter, t: TFunction, close: () => void): Promise<void> {
-  let deleted = false;
+  let result: unknown;
   try {
-    deleted = (await withLoadingDialog(router, () => userProvider().DeletePationtRequset())) === true;
+    result = await withLoadingDialog(router, () => userProvider().DeletePationtRequset());
   } catch (error) {
     logError(error);
+    result = error;
   }
   close();
-  if (deleted) return signOut(router);
-  if (router.topPage?.routeName === BottumNavBarPageRoute.routeName) UIHelper.showNotification(t('account_not_deleted'));
+  if (result === true) return signOut(router);
+  // Told once: a refusal whose message has shown needs no second toast.
+  if (router.topPage?.routeName === BottumNavBarPageRoute.routeName) tellFailureOnce(result, t('account_not_deleted'));
 }
 
 function DeleteAccountDialog({ router, close }: { router: AppRouter; close: () => void }) {
