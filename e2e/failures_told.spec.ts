@@ -360,12 +360,12 @@ test.describe('signed in, on the tabs', () => {
   const failedLists: [name: string, rule: Record<string, unknown>, failed: string, told: string | RegExp, logged?: string][] = [
     ['the current list answered 500', { path: list('current'), status: 500, body: '<html>down</html>' }, 'current_appointments', 'Http status error [500]', 'status of 500'],
     ['the previous list answered 200 not JSON', { path: list('previous'), status: 200, body: '<not json>' }, 'previous_appointments', 'Bad response format'],
-    ['the current list of the wrong shape', { path: list('current'), status: 200, body: { success: true, data: 'none' } }, 'current_appointments', /Expected an array/, 'Expected an array'],
+    ['the current list of the wrong shape', { path: list('current'), status: 200, body: { success: true, data: 'none' } }, 'current_appointments', 'Bad response format', 'Expected an array'],
     [
       'a previous appointment whose centre has a city',
       { path: list('previous'), status: 200, body: { success: true, data: [{ id: 1, center: { id: 1, name: 'North', city: 'Amman' } }] } },
       'previous_appointments',
-      /Expected null/,
+      'Bad response format',
       'Expected null',
     ],
   ];

@@ -106,20 +106,22 @@ describe('the appointments tab', () => {
   });
 
   // Nothing on the page says the list failed, and no answer carried a message.
-  it.each<[name: string, answers: Answers, told: string | RegExp]>([
+  // A list that fails its parse is told as an unreadable answer; the parse error itself is logged.
+  it.each<[name: string, answers: Answers, told: string, logged?: RegExp]>([
     ['the current list answered 500', { current: { status: 500, text: '<html>down</html>' } }, 'Http status error [500]'],
     ['the previous list answered 200 not JSON', { previous: { text: '<not json>' } }, 'Bad response format'],
-    ['the current list of the wrong shape', { current: { json: { success: true, data: 'none' } } }, /Expected an array at "data"/],
+    ['the current list of the wrong shape', { current: { json: { success: true, data: 'none' } } }, 'Bad response format', /Expected an array at "data"/],
     [
       'a previous appointment whose centre has a city',
       { previous: { json: { success: true, data: [anAppointment(3, '2', { center: { id: 7, name: 'North clinic', city: 'Amman' } })] } } },
+      'Bad response format',
       /Expected null/,
     ],
-  ])('when %s, the other lists show and the failure is told once', async (_name, answers, told) => {
+  ])('when %s, the other lists show and the failure is told once', async (_name, answers, told, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openTab({ current: [anAppointment(1, '1')], previous: [anAppointment(2, '2')], future: [anAppointment(4, '1')] }, { answers });
     await waitFor(() => expect(shownToasts()).toHaveLength(1));
-    expect(shownToasts()[0]![0]).toMatch(told);
+    expect(shownToasts()[0]![0]).toBe(told);
     expect(shownToasts()[0]![1]).toBe(AppColors.error);
     expect(requestsSeen()).toEqual(listLoads);
     expect(screen.getByRole('tablist')).toBeInTheDocument();
@@ -132,7 +134,7 @@ describe('the appointments tab', () => {
     expect(shownLists.filter((list) => list.length === 0)).toHaveLength(1);
     expect(shownLists[failed]).toEqual([]);
     expect(shownLists[2]).toEqual(['Dr. Hala 4']);
-    if (typeof told !== 'string') expect(error).toHaveBeenCalled();
+    if (logged) expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(logged) as string }));
   });
 
   it('a session the server no longer knows: back to sign-in, told once, no further list asked', async () => {

@@ -1,3 +1,4 @@
+import { failureText } from '@/api/request_failure_kind';
 import type { AppointmentsModel } from '@/models/appointment_model';
 import type { AppointmentProvider } from '@/provider/appointemnt/appointment_provider';
 import { appointmentProvider } from '@/provider/providers';
@@ -13,15 +14,15 @@ type ListResult = AppointmentsModel | Failure | Superseded;
 
 /**
  * One list. An answer that cannot be read is a failed list like any other
- * (its error logged, its text the failure's), so it neither hides the other
- * lists nor the pills.
+ * (its error logged, told as the request layer tells an unreadable answer),
+ * so it neither hides the other lists nor the pills.
  */
 async function loadList(holder: AppointmentProvider, status: string): Promise<ListResult> {
   try {
     return await holder.getAppointmentRequset(status);
   } catch (error) {
     logError(error);
-    return new Failure(error instanceof Error ? error.message : String(error));
+    return new Failure(failureText({ kind: 'format' }));
   }
 }
 
