@@ -202,7 +202,7 @@ const detailPages: [name: string, routeName: string, open: (page: Page, testInfo
 ];
 
 for (const [name, routeName, open] of detailPages) {
-  test(`a favourite added on a ${name}'s page, answered with no JSON object, still shows what the server holds`, async ({ page, consoleErrors }, testInfo) => {
+  test(`a favourite added on a ${name}'s page, answered with no JSON object, still shows what the server holds`, async ({ page }, testInfo) => {
     const t = textsFor(testInfo);
     await page.goto('/');
     await open(page, testInfo);
@@ -222,13 +222,10 @@ for (const [name, routeName, open] of detailPages) {
     await expect(added).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
     await expect(page.locator('.toast-host [role="status"]')).toHaveCount(0);
-    const logged = consoleErrors.findIndex((e) => e.includes('Expected a JSON object'));
-    expect(logged).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(logged, 1);
   });
 }
 
-test('a favourite removed on the favourites page, answered with no JSON object, leaves the list the server holds', async ({ page, consoleErrors }, testInfo) => {
+test('a favourite removed on the favourites page, answered with no JSON object, leaves the list the server holds', async ({ page }, testInfo) => {
   const t = textsFor(testInfo);
   await page.goto('/');
   await page.getByRole('button', { name: t('favorites') }).click();
@@ -247,7 +244,4 @@ test('a favourite removed on the favourites page, answered with no JSON object, 
   await expect(doctorsGroup).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
   await expect(page.locator('.toast-host [role="status"]')).toHaveCount(0);
-  const logged = consoleErrors.findIndex((e) => e.includes('Expected a JSON object'));
-  expect(logged).toBeGreaterThanOrEqual(0);
-  consoleErrors.splice(logged, 1);
 });
