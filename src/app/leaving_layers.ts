@@ -30,7 +30,7 @@ export function useLeavingLayers(stack: readonly StackEntry[]): readonly DrawnEn
   const keys = new Set(stack.map((entry) => entry.key));
 
   drawnBefore.current.forEach((entry, index) => {
-    if (entry.kind === 'layer' && !keys.has(entry.key) && !leaving.has(entry.key)) {
+    if (entry.kind === 'layer' && !entry.leaving && !keys.has(entry.key)) {
       leaving.set(entry.key, { entry, above: drawnBefore.current[index - 1]?.key });
     }
   });
