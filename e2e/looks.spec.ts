@@ -117,6 +117,18 @@ test('home: a carousel of one advert without its picture, and one of two article
   const carousel = await home.carousel(0).boundingBox();
   const advert = await home.carousel(0).getByRole('button').first().boundingBox();
   expect.soft(Math.abs(advert!.x + advert!.width / 2 - (carousel!.x + carousel!.width / 2)), 'from the middle').toBeLessThan(2);
+
+  // Two articles wrap as more do: the first in the middle, the other one at both its sides.
+  const shown = await home.carousel(1).evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('.home-carousel__slide')]
+      .map((slide) => ({ box: slide.getBoundingClientRect(), text: slide.textContent }))
+      .filter(({ box }) => box.right > view.left + 1 && box.left < view.right - 1)
+      .sort((a, b) => a.box.left - b.box.left)
+      .map(({ box, text }) => ({ text, middle: Math.round(box.left + box.width / 2 - (view.left + view.width / 2)) }));
+  });
+  expect.soft(shown.map(({ text }) => text)).toEqual(['Water and you', 'Healthy sleep', 'Water and you']);
+  expect.soft(Math.abs(shown[1]?.middle ?? 99), 'the first article from the middle').toBeLessThan(2);
 });
 
 test('lists and details: a failed first load in the middle, no data, and the rows of a nurse', async ({ page, consoleErrors }, testInfo) => {

@@ -45,6 +45,12 @@ function scalePages(api: EmblaCarouselType): void {
   });
 }
 
+/**
+ * The pages drawn: an endless carousel shows a page at each side of the centre
+ * one, so two items are drawn twice (the other item then shows at both sides).
+ */
+const pagesOf = <T,>(items: readonly T[]): readonly T[] => (items.length === 2 ? [...items, ...items] : items);
+
 export interface HomeCarouselProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -82,8 +88,12 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
     <section className="home-carousel" aria-label={label} aria-roledescription="carousel">
       <div className="home-carousel__viewport" ref={viewport}>
         <div className="home-carousel__track">
-          {items.map((item, index) => (
-            <div className="home-carousel__slide" key={itemKey(item, index)} aria-roledescription="slide">
+          {pagesOf(items).map((item, index) => (
+            <div
+              className="home-carousel__slide"
+              key={`${Math.floor(index / items.length)}-${itemKey(item, index % items.length)}`}
+              aria-roledescription="slide"
+            >
               <div className="home-carousel__page">{renderPage(item)}</div>
             </div>
           ))}
