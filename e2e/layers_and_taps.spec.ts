@@ -404,15 +404,20 @@ test.describe('one gesture closes one layer', () => {
   ];
   for (const [name, action, route, tapped, sheetStays] of cases) {
     test(`a double tap on ${name} closes its layer only`, async ({ page }, testInfo) => {
+      // The suite holds the page's clock while the finger taps twice, so the second tap comes before the layer has gone however slow the machine.
+      await page.clock.install();
       await page.goto('/');
       const list = await openSection(page, testInfo, action, route);
       const sheet = await list.openFilter();
       const target = await tapped(sheet, testInfo);
       await expect(target).toBeVisible();
       await page.waitForTimeout(400);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
       await doubleTap(page, target);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(300);
       expect(await pages(page)).toEqual(['BottumNavBarPageRoute', route]);
+      await expect(sheet.root).toHaveCount(sheetStays ? 1 : 0);
+      await page.clock.resume();
       await expect(sheet.choices).toHaveCount(0);
       await expect(loader(page)).toHaveCount(0);
       await expect(sheet.root).toHaveCount(sheetStays ? 1 : 0);
