@@ -387,10 +387,10 @@ test.describe('one gesture closes one layer', () => {
 
   const city = (testInfo: TestInfo) => inLanguage(testInfo, 'عمّان', 'Amman');
   // What the double tap hits, and what stays open after it: the second tap reaches nothing under the layer it closed.
-  const cases: [name: string, action: string, route: string, tapped: (sheet: FilterSheet, testInfo: TestInfo) => Promise<Locator>, sheetStays: boolean][] = [
-    ['the nurses filter\'s search', 'nursing', 'MedicalNursingScreenRoute', async (sheet) => sheet.searchButton, false],
+  const cases: [name: string, action: string, route: string, tapped: (sheet: FilterSheet, testInfo: TestInfo) => Locator | Promise<Locator>, sheetStays: boolean][] = [
+    ['the nurses filter\'s search', 'nursing', 'MedicalNursingScreenRoute', (sheet) => sheet.searchButton, false],
     // The loading dialog stands over the sheet while the filter runs.
-    ['the centres filter\'s search', 'centers', 'MedicalCentersScreenRoute', async (sheet) => sheet.searchButton, false],
+    ['the centres filter\'s search', 'centers', 'MedicalCentersScreenRoute', (sheet) => sheet.searchButton, false],
     [
       'a drop-down\'s choice',
       'nursing',

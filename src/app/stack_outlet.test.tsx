@@ -296,9 +296,13 @@ describe('StackOutlet, a layer that closes', () => {
     act(() => frame.querySelector<HTMLElement>('.stack-layer-barrier')!.click());
     expect(router.stack).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(layerExitMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(layerExitMs - 1);
+    });
     expect(leavingFrame(view)).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(view.container.querySelector('.stack-layer')).toBeNull();
   });
 
@@ -311,7 +315,9 @@ describe('StackOutlet, a layer that closes', () => {
       router.pop();
     });
     expect(view.container.querySelectorAll('.stack-layer--leaving')).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(layerExitMs));
+    act(() => {
+      vi.advanceTimersByTime(layerExitMs);
+    });
     expect(view.container.querySelector('.stack-layer')).toBeNull();
 
     act(() => void router.pushLayer(layer({ name: 'languageSheet', presentation: 'sheet' })));

@@ -107,9 +107,6 @@ const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
   background: 'var(--ion-background-color, #fff)',
 });
 
-/** Lower layers stay mounted, so they keep their state, but are neither shown nor reachable. */
-const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
-
 function PageFrame(props: {
   entryKey: string;
   route: AnyRoute;
@@ -163,6 +160,7 @@ function LayerFrame(props: {
     void animation.play().catch(logError);
     return () => animation.destroy();
   }, [leaving, layer.presentation]);
+  // Lower layers stay mounted, so they keep their state, but are neither shown nor reachable.
   const className = props.hidden ? 'stack-layer ion-page-hidden' : leaving ? 'stack-layer stack-layer--leaving' : 'stack-layer';
   return (
     <div ref={frame} className={className} style={layerStyle} aria-hidden={props.hidden || leaving || undefined} inert={props.hidden}>

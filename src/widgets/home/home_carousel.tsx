@@ -54,7 +54,8 @@ const pagesOf = <T,>(items: readonly T[]): readonly T[] => (items.length === 2 ?
 export interface HomeCarouselProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
-  renderPage: (item: T) => ReactNode;
+  /** `copy`: a second drawing of an item, which assistive technology and the keyboard pass over. */
+  renderPage: (item: T, copy: boolean) => ReactNode;
   /** The carousel's name for assistive technology. */
   label?: string;
 }
@@ -88,15 +89,19 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
     <section className="home-carousel" aria-label={label} aria-roledescription="carousel">
       <div className="home-carousel__viewport" ref={viewport}>
         <div className="home-carousel__track">
-          {pagesOf(items).map((item, index) => (
-            <div
-              className="home-carousel__slide"
-              key={`${Math.floor(index / items.length)}-${itemKey(item, index % items.length)}`}
-              aria-roledescription="slide"
-            >
-              <div className="home-carousel__page">{renderPage(item)}</div>
-            </div>
-          ))}
+          {pagesOf(items).map((item, index) => {
+            const copy = index >= items.length;
+            return (
+              <div
+                className="home-carousel__slide"
+                key={`${copy ? 'copy-' : ''}${itemKey(item, index % items.length)}`}
+                aria-roledescription="slide"
+                aria-hidden={copy || undefined}
+              >
+                <div className="home-carousel__page">{renderPage(item, copy)}</div>
+              </div>
+            );
+          })}
         </div>
       </div>
     </section>
