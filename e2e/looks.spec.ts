@@ -73,8 +73,11 @@ async function atFarEnd(text: Locator, testInfo: TestInfo): Promise<void> {
     const box = element.getBoundingClientRect();
     const range = document.createRange();
     range.selectNodeContents(element);
-    const lines = [...range.getClientRects()];
-    return { lines: lines.length, gap: Math.max(...lines.map((line) => (rtl ? line.left - box.left : box.right - line.right))) };
+    // The pieces of one line (its runs of either direction) share a top.
+    const lines = new Map<number, DOMRect[]>();
+    for (const rect of range.getClientRects()) lines.set(Math.round(rect.top), [...(lines.get(Math.round(rect.top)) ?? []), rect]);
+    const gapOf = (pieces: DOMRect[]) => (rtl ? Math.min(...pieces.map((r) => r.left)) - box.left : box.right - Math.max(...pieces.map((r) => r.right)));
+    return { lines: lines.size, gap: Math.max(...[...lines.values()].map(gapOf)) };
   }, arabic(testInfo));
   expect.soft(gaps.lines, 'wrapped').toBeGreaterThan(1);
   expect.soft(gaps.gap, 'from the far end').toBeLessThan(2);
@@ -277,14 +280,14 @@ test('profile: the tab, the personal data, the record cards, the members and the
     if (route === 'MedicalLabsScreenRoute') {
       // A card with the file mark: the label beside its value, the delivery date at the end of the status line.
       const card = shown.root.locator('.record-card').filter({ has: page.locator('.result-card__file') }).first();
-      const label = card.getByText(`${t('description')} : `);
+      const label = card.locator('.record-card__label').filter({ hasText: `${t('description')} : ` });
       await onOneLine(label, label.locator('xpath=following-sibling::*[1]'));
       await onOneLine(card.getByText(t('processed'), { exact: true }), card.locator('.record-card__end'));
     }
     if (['MedicalLabsScreenRoute', 'MedicalRadiologyScreenRoute', 'MedicalPerceptionScreenRoute'].includes(route)) {
       // The centre's label stands on its value's line; a long delivery date wraps at the far end of the status line.
       const card = shown.root.locator('.record-card').filter({ hasText: LONG_DELIVERY }).first();
-      const centre = card.getByText(`${t('center')}: `, { exact: true });
+      const centre = card.locator('.record-card__label').filter({ hasText: `${t('center')}: ` });
       const value = centre.locator('xpath=following-sibling::*[1]').locator('.record-card__value');
       const [labelBox, valueBox] = [await centre.boundingBox(), await value.boundingBox()];
       expect.soft(Math.abs(labelBox!.y - valueBox!.y), 'the centre on its value\'s line').toBeLessThan(2);
