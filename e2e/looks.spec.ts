@@ -50,6 +50,21 @@ function readsLeftToRight(text: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the full stop closing an Arabic text is drawn after its last letter, to its left. */
+function stopAfterLastLetter(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const node = [...element.querySelectorAll('*'), element].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')!;
+    const left = (index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const last = node.textContent!.length - 1;
+    return left(last) < left(last - 1);
+  });
+}
+
 /** Two texts on one line: the middle of the first one's first line lies within the second's box (which may wrap). */
 async function onOneLine(first: Locator, second: Locator): Promise<void> {
   const other = await second.elementHandle();
@@ -176,7 +191,7 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await expect(nurse.root.getByText(t('birth_date'))).toBeVisible();
   // The nurse's notes stay Arabic in both languages: they read right to left, their full stop at their end.
   const notes = nurse.root.getByText('ممرضة قانونية، رعاية كبار السن والعناية بالجروح.', { exact: true });
-  expect.soft(await readsLeftToRight(notes), 'the notes read left to right').toBe(false);
+  expect.soft(await stopAfterLastLetter(notes), 'the full stop after the last letter').toBe(true);
   await shot(page, testInfo, 'nurse');
   await nurse.back();
 
