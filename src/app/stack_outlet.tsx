@@ -51,8 +51,8 @@ function entranceOf(element: HTMLElement, entrance: Entrance): Animation {
 }
 
 /** A closing layer's way out: a sheet slides down, a dialog fades; with less motion both fade. */
-function exitOf(frame: HTMLElement, content: HTMLElement, presentation: LayerSpec['presentation']): Animation {
-  const fade = createAnimation().addElement(frame.querySelector<HTMLElement>('.stack-layer-barrier')!).fromTo('opacity', 1, 0);
+function exitOf(barrier: HTMLElement, content: HTMLElement, presentation: LayerSpec['presentation']): Animation {
+  const fade = createAnimation().addElement(barrier).fromTo('opacity', 1, 0);
   const away =
     presentation === 'sheet' && !prefersReducedMotion()
       ? createAnimation().addElement(content).fromTo('transform', 'translateY(0%)', 'translateY(100%)')
@@ -150,21 +150,22 @@ function LayerFrame(props: {
   close: (result?: unknown) => void;
 }) {
   const { layer, close, leaving } = props;
-  const frame = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, layer.presentation, props.animate);
   // Leaving, its content is out of reach, and its frame takes every tap until it is gone.
   useLayoutEffect(() => {
-    if (!leaving || !frame.current || !ref.current) return;
-    const animation = exitOf(frame.current, ref.current, layer.presentation);
+    if (!leaving || !barrier.current || !ref.current) return;
+    const animation = exitOf(barrier.current, ref.current, layer.presentation);
     void animation.play().catch(logError);
     return () => animation.destroy();
   }, [leaving, layer.presentation]);
   // Lower layers stay mounted, so they keep their state, but are neither shown nor reachable.
   const className = props.hidden ? 'stack-layer ion-page-hidden' : leaving ? 'stack-layer stack-layer--leaving' : 'stack-layer';
   return (
-    <div ref={frame} className={className} style={layerStyle} aria-hidden={props.hidden || leaving || undefined} inert={props.hidden}>
+    <div className={className} style={layerStyle} aria-hidden={props.hidden || leaving || undefined} inert={props.hidden}>
       <div
+        ref={barrier}
         className="stack-layer-barrier"
         style={barrierStyle}
         onClick={layer.barrierDismissible && !leaving ? () => close() : undefined}
