@@ -82,8 +82,8 @@ test('a favourite nurse opens in the info sheet, and a failed fetch shows why', 
   const sheet = page.getByRole('dialog', { name: 'InfoSheet' });
   await expect(sheet.getByText(t('personal_info'))).toBeVisible();
   await shot(page, testInfo, 'favourites-nurse-sheet');
-  // A tap above the sheet closes it.
-  await page.locator('.stack-layer-barrier').click({ position: { x: 20, y: 20 } });
+  // A tap above the sheet closes it (the loading dialog before it may still be on its way out).
+  await page.locator('.stack-layer:not(.stack-layer--leaving) .stack-layer-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 
   await demoFault({ method: 'GET', path: '/api/nursing_guide/101', status: 503, body: { message: 'Service unavailable' } });

@@ -2,7 +2,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { demoFault, expect, resetDemoServer, seedStore, signedInBefore, test } from './fixtures';
 import { HomePage, routePage } from './home_pages';
-import { sectionTitle } from './lists_pages';
+import { openSection, sectionTitle, type FilterSheet } from './lists_pages';
 import { LoginPage, RegisterPage, RoutePage, textsFor } from './road_in_pages';
 
 /** The server's texts come in the language of the request. */
@@ -428,4 +428,56 @@ test.describe('one tap opens one page', () => {
       await expect(home.tab).toBeVisible();
     }
   });
+});
+
+test.describe('one gesture closes one layer', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedInBefore(page);
+  });
+
+  const city = (testInfo: TestInfo) => inLanguage(testInfo, 'عمّان', 'Amman');
+  // What the double tap hits, and what stays open after it: the second tap reaches nothing under the layer it closed.
+  const cases: [name: string, action: string, route: string, tapped: (sheet: FilterSheet, testInfo: TestInfo) => Locator | Promise<Locator>, sheetStays: boolean][] = [
+    ['the nurses filter\'s search', 'nursing', 'MedicalNursingScreenRoute', (sheet) => sheet.searchButton, false],
+    // The loading dialog stands over the sheet while the filter runs.
+    ['the centres filter\'s search', 'centers', 'MedicalCentersScreenRoute', (sheet) => sheet.searchButton, false],
+    [
+      'a drop-down\'s choice',
+      'nursing',
+      'MedicalNursingScreenRoute',
+      async (sheet, testInfo) => {
+        await sheet.openChoices('select_city');
+        return sheet.choices.getByRole('button', { name: city(testInfo), exact: true });
+      },
+      true,
+    ],
+  ];
+  for (const [name, action, route, tapped, sheetStays] of cases) {
+    test(`a double tap on ${name} closes its layer only`, async ({ page }, testInfo) => {
+      // The suite holds the page's clock while the finger taps twice, so the second tap comes before the layer has gone however slow the machine.
+      await page.clock.install();
+      await page.goto('/');
+      const list = await openSection(page, testInfo, action, route);
+      const sheet = await list.openFilter();
+      const target = await tapped(sheet, testInfo);
+      await expect(target).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await doubleTap(page, target);
+      await page.waitForTimeout(300);
+      expect(await pages(page)).toEqual(['BottumNavBarPageRoute', route]);
+      await expect(sheet.root).toHaveCount(sheetStays ? 1 : 0);
+      await page.clock.resume();
+      await expect(sheet.choices).toHaveCount(0);
+      await expect(loader(page)).toHaveCount(0);
+      await expect(sheet.root).toHaveCount(sheetStays ? 1 : 0);
+      // Once the layer has gone, a tap works at once.
+      if (sheetStays) {
+        await sheet.searchButton.click();
+        await expect(sheet.root).toHaveCount(0);
+      }
+      await list.cards.first().getByRole('button').first().click();
+      await expect.poll(() => pages(page)).toHaveLength(3);
+    });
+  }
 });

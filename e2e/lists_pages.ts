@@ -114,7 +114,11 @@ export class FilterSheet {
     return this.root.getByRole('textbox', { name: this.t('select_region'), exact: true });
   }
 
+  get searchButton(): Locator {
+    return this.root.getByRole('button', { name: this.t('search_word'), exact: true });
+  }
+
   async search(): Promise<void> {
-    await this.root.getByRole('button', { name: this.t('search_word'), exact: true }).click();
+    await this.searchButton.click();
   }
 }

@@ -50,6 +50,21 @@ function readsLeftToRight(text: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the full stop closing an Arabic text is drawn after its last letter, to its left. */
+function stopAfterLastLetter(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const node = [...element.querySelectorAll('*'), element].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')!;
+    const left = (index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const last = node.textContent!.length - 1;
+    return left(last) < left(last - 1);
+  });
+}
+
 /** Two texts on one line: the middle of the first one's first line lies within the second's box (which may wrap). */
 async function onOneLine(first: Locator, second: Locator): Promise<void> {
   const other = await second.elementHandle();
@@ -62,6 +77,25 @@ async function onOneLine(first: Locator, second: Locator): Promise<void> {
     return middle >= top && middle <= bottom;
   }, other);
   expect.soft(within, 'on one line').toBe(true);
+}
+
+/** A text drawn in the colour 0xFF27251F. */
+const inTextColour = (text: Locator) => expect.soft(text, 'in the text colour').toHaveCSS('color', 'rgb(39, 37, 31)');
+
+/** The lines of a wrapped text hug the far end of its box: the left one on an Arabic page. */
+async function atFarEnd(text: Locator, testInfo: TestInfo): Promise<void> {
+  const gaps = await text.evaluate((element, rtl) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    // The pieces of one line (its runs of either direction) share a top.
+    const lines = new Map<number, DOMRect[]>();
+    for (const rect of range.getClientRects()) lines.set(Math.round(rect.top), [...(lines.get(Math.round(rect.top)) ?? []), rect]);
+    const gapOf = (pieces: DOMRect[]) => (rtl ? Math.min(...pieces.map((r) => r.left)) - box.left : box.right - Math.max(...pieces.map((r) => r.right)));
+    return { lines: lines.size, gap: Math.max(...[...lines.values()].map(gapOf)) };
+  }, arabic(testInfo));
+  expect.soft(gaps.lines, 'wrapped').toBeGreaterThan(1);
+  expect.soft(gaps.gap, 'from the far end').toBeLessThan(2);
 }
 
 async function openSection(page: Page, testInfo: TestInfo, action: string): Promise<void> {
@@ -117,6 +151,18 @@ test('home: a carousel of one advert without its picture, and one of two article
   const carousel = await home.carousel(0).boundingBox();
   const advert = await home.carousel(0).getByRole('button').first().boundingBox();
   expect.soft(Math.abs(advert!.x + advert!.width / 2 - (carousel!.x + carousel!.width / 2)), 'from the middle').toBeLessThan(2);
+
+  // Two articles wrap as more do: the first in the middle, the other one at both its sides.
+  const shown = await home.carousel(1).evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('.home-carousel__slide')]
+      .map((slide) => ({ box: slide.getBoundingClientRect(), text: slide.textContent }))
+      .filter(({ box }) => box.right > view.left + 1 && box.left < view.right - 1)
+      .sort((a, b) => a.box.left - b.box.left)
+      .map(({ box, text }) => ({ text, middle: Math.round(box.left + box.width / 2 - (view.left + view.width / 2)) }));
+  });
+  expect.soft(shown.map(({ text }) => text)).toEqual(['Water and you', 'Healthy sleep', 'Water and you']);
+  expect.soft(Math.abs(shown[1]?.middle ?? 99), 'the first article from the middle').toBeLessThan(2);
 });
 
 test('lists and details: a failed first load in the middle, no data, and the rows of a nurse', async ({ page, consoleErrors }, testInfo) => {
@@ -143,6 +189,9 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await nurses.cards.first().getByRole('button').first().click();
   const nurse = new RoutePage(page, t, 'NursingMedicalDetailsScreenRoute');
   await expect(nurse.root.getByText(t('birth_date'))).toBeVisible();
+  // The nurse's notes stay Arabic in both languages: they read right to left, their full stop at their end.
+  const notes = nurse.root.getByText('ممرضة قانونية، رعاية كبار السن والعناية بالجروح.', { exact: true });
+  expect.soft(await stopAfterLastLetter(notes), 'the full stop after the last letter').toBe(true);
   await shot(page, testInfo, 'nurse');
   await nurse.back();
 
@@ -178,11 +227,38 @@ test('lists and details: a failed first load in the middle, no data, and the row
   await expect(doctors.root.getByText('Http status error [500]')).toBeVisible();
   await centredUnderBar(doctors.root, doctors.root.getByText('Http status error [500]'));
   await shot(page, testInfo, 'doctors-failed');
+  await doctors.back();
   expectFailedAnswers(consoleErrors);
+
+  // The doctors' and the therapists' "no_data" are in the text colour.
+  for (const [action, route] of [
+    ['doctors', 'DoctorsListScreenRoute'],
+    ['physical_therapy', 'MedicalPhysicalTherapyScreenRoute'],
+  ] as const) {
+    await openSection(page, testInfo, action);
+    const list = new ListPage(page, t, route);
+    await expect(list.cards.first()).toBeVisible();
+    await list.searchFor('zzz');
+    await expect(list.root.getByText(t('no_data'))).toBeVisible();
+    await inTextColour(list.root.getByText(t('no_data')));
+    await shot(page, testInfo, `${action}-no-data`);
+    await list.back();
+  }
 });
+
+/** A delivery note long enough to wrap on a phone. */
+const LONG_DELIVERY = '2024-09-15 08:30, handed over at the front desk of the centre';
 
 test('profile: the tab, the personal data, the record cards, the members and the password change', async ({ page, consoleErrors }, testInfo) => {
   const t = textsFor(testInfo);
+  // The first result of each record list is delivered with a long note.
+  await page.route(/\/api\/patient$/, async (route) => {
+    const answer = await route.fetch();
+    if (route.request().method() !== 'GET' || answer.status() !== 200) return route.fulfill({ response: answer });
+    const body = (await answer.json()) as { data: Record<string, { delivered_at?: string }[]> };
+    for (const list of ['labs', 'radiology', 'perception']) if (body.data[list]?.[0]) body.data[list][0].delivered_at = LONG_DELIVERY;
+    return route.fulfill({ response: answer, json: body });
+  });
   await signedInBefore(page);
   await page.goto('/');
   await page.getByRole('tab', { name: t('Profile') }).click();
@@ -219,9 +295,18 @@ test('profile: the tab, the personal data, the record cards, the members and the
     if (route === 'MedicalLabsScreenRoute') {
       // A card with the file mark: the label beside its value, the delivery date at the end of the status line.
       const card = shown.root.locator('.record-card').filter({ has: page.locator('.result-card__file') }).first();
-      const label = card.getByText(`${t('description')} : `);
+      const label = card.locator('.record-card__label').filter({ hasText: `${t('description')} : ` });
       await onOneLine(label, label.locator('xpath=following-sibling::*[1]'));
       await onOneLine(card.getByText(t('processed'), { exact: true }), card.locator('.record-card__end'));
+    }
+    if (['MedicalLabsScreenRoute', 'MedicalRadiologyScreenRoute', 'MedicalPerceptionScreenRoute'].includes(route)) {
+      // The centre's label stands on its value's line; a long delivery date wraps at the far end of the status line.
+      const card = shown.root.locator('.record-card').filter({ hasText: LONG_DELIVERY }).first();
+      const centre = card.locator('.record-card__label').filter({ hasText: `${t('center')}: ` });
+      const value = centre.locator('xpath=following-sibling::*[1]').locator('.record-card__value');
+      const [labelBox, valueBox] = [await centre.boundingBox(), await value.boundingBox()];
+      expect.soft(Math.abs(labelBox!.y - valueBox!.y), 'the centre on its value\'s line').toBeLessThan(2);
+      if (route !== 'MedicalLabsScreenRoute') await atFarEnd(card.locator('.record-card__end'), testInfo);
     }
     await shown.back();
   }
@@ -249,7 +334,17 @@ test('profile: the tab, the personal data, the record cards, the members and the
   await expect(card.getByText(note)).toBeVisible();
   const overflow = await card.evaluate((element) => element.scrollWidth - element.clientWidth);
   expect(overflow, 'the card holds its text').toBeLessThanOrEqual(0);
+  await onOneLine(card.getByText(`${t('notes')}:`, { exact: true }), card.getByText(note));
   await shot(page, testInfo, 'appointment-long-note');
+
+  // The booking page's failed first load stands in the middle under the bar.
+  await demoFault({ method: 'GET', path: '/api/appointments/get_available_slots', status: 500 });
+  await card.getByRole('button', { name: t('changeـtheـdate') }).click();
+  const booking = new RoutePage(page, t, 'SlotsScreenRoute');
+  await expect(booking.root.getByText('Http status error [500]')).toBeVisible();
+  await centredUnderBar(booking.root, booking.root.getByText('Http status error [500]'));
+  await shot(page, testInfo, 'booking-failed');
+  await booking.back();
   await appointments.back();
 
   await demoFault({ method: 'GET', path: '/api/patient', status: 500 });
@@ -260,7 +355,7 @@ test('profile: the tab, the personal data, the record cards, the members and the
   expectFailedAnswers(consoleErrors);
 });
 
-test('home: the articles with none to show, a favourite nurse\'s sheet', async ({ page }, testInfo) => {
+test('home: the articles with none to show or failed, the favourites and a favourite nurse\'s sheet', async ({ page, consoleErrors }, testInfo) => {
   const t = textsFor(testInfo);
   await signedInBefore(page);
   await page.goto('/');
@@ -272,13 +367,59 @@ test('home: the articles with none to show, a favourite nurse\'s sheet', async (
   await shot(page, testInfo, 'articles-empty');
   await articles.back();
 
+  // A failed first load of the articles and of an article stands in the middle under the bar.
+  await demoFault({ method: 'GET', path: '/api/articles', status: 500 });
+  await home.tab.getByText(t('view_all'), { exact: true }).click();
+  await expect(articles.root.getByText('Http status error [500]')).toBeVisible();
+  await centredUnderBar(articles.root, articles.root.getByText('Http status error [500]'));
+  await shot(page, testInfo, 'articles-failed');
+  await articles.back();
+  await demoFault({ method: 'GET', path: '/api/articles/1', status: 500 });
+  await home.carousel(1).getByRole('button').first().click();
+  const article = new RoutePage(page, t, 'NewsDetailsScreenRoute');
+  await expect(article.root.getByText('Http status error [500]')).toBeVisible();
+  await centredUnderBar(article.root, article.root.getByText('Http status error [500]'));
+  await shot(page, testInfo, 'article-failed');
+  await article.back();
+  expectFailedAnswers(consoleErrors);
+
   await page.getByRole('button', { name: t('favorites') }).click();
   const favourites = new RoutePage(page, t, 'FavoriteScreenRoute');
+  // The platform's plain bar: its own arrow in the primary colour, on no square.
+  const back = favourites.root.getByRole('button', { name: t('back') });
+  await expect.soft(back).toHaveCSS('color', 'rgb(21, 146, 182)');
+  await expect.soft(back).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await shot(page, testInfo, 'favourites');
   await favourites.root.getByRole('button', { name: arabic(testInfo) ? 'التمريض' : 'Nurses', exact: true }).click();
   await favourites.root.locator('.favorite-row__open').first().click();
   const sheet = page.getByRole('dialog', { name: 'InfoSheet' });
   await expect(sheet.getByText(t('personal_info'))).toBeVisible();
   await shot(page, testInfo, 'info-sheet');
+});
+
+test('forms: the profile and member forms have a white bar with its shadow', async ({ page }, testInfo) => {
+  const t = textsFor(testInfo);
+  await signedInBefore(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: t('Profile') }).click();
+  const profile = page.locator('.ion-page[data-route="BottumNavBarPageRoute"] [data-tab="ProfileScreenRoute"]');
+  await profile.getByRole('button', { name: t('personal_data') }).click();
+  await page.getByRole('button', { name: t('edit_data') }).click();
+  const shadowed = async (route: string, name: string) => {
+    const form = new RoutePage(page, t, route);
+    await expect(form.field('full_name')).toBeVisible();
+    await expect.soft(form.root.locator('.bar-frame'), name).not.toHaveCSS('box-shadow', 'none');
+    await expect.soft(form.root.locator('.bar-frame__toolbar'), name).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await shot(page, testInfo, name);
+    await form.back();
+  };
+  await shadowed('EditUserInfoScreenRoute', 'profile-form');
+  await profile.locator('.profile-item').filter({ hasText: t('family_members') }).click();
+  const members = new RoutePage(page, t, 'ShowAllMemberScreenRoute');
+  await members.root.getByText(t('add_family_members'), { exact: true }).click();
+  await shadowed('AddNewMamberScreenRoute', 'member-add-form');
+  await members.root.getByRole('button', { name: t('edit') }).first().click();
+  await shadowed('EditMamberScreenRoute', 'member-edit-form');
 });
 
 test('forms: the registration and its usage policy, the profile and member forms', async ({ page }, testInfo) => {

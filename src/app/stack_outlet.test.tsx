@@ -13,6 +13,7 @@ import {
   LoginScreenRoute,
   SplashScreenRoute,
 } from '@/routes/routes.gr';
+import { layerExitMs } from './leaving_layers';
 import { StackOutlet } from './stack_outlet';
 import { testPageTable } from '@/test/screen_test_support';
 
@@ -268,6 +269,61 @@ describe('StackOutlet layers', () => {
     act(() => void router.push(new LoginScreenRoute()));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(router.stack).toHaveLength(3);
+  });
+});
+
+describe('StackOutlet, a layer that closes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const leavingFrame = (view: ReturnType<typeof mount>['view']) => view.container.querySelector<HTMLElement>('.stack-layer--leaving');
+
+  it.each<[string, (router: AppRouter, key: string) => void]>([
+    ['its own button', () => screen.getByRole('button', { name: 'answer' }).click()],
+    ['its barrier', () => document.querySelector<HTMLElement>('.stack-layer-barrier')!.click()],
+    ['its caller', (router, key) => router.remove(key)],
+  ])('closed by %s, stays drawn over its page, out of reach, taking taps, until its exit ends', (_, close) => {
+    const { router, view } = mount();
+    let key = '';
+    act(() => void (key = router.pushLayer(layer({ presentation: 'sheet' })).key));
+    act(() => close(router, key));
+
+    expect(router.stack).toHaveLength(1);
+    const frame = leavingFrame(view)!;
+    expect(frame).toHaveAttribute('aria-hidden', 'true');
+    // A second tap lands on its frame; its content takes none.
+    expect(frame.querySelector('[aria-label="confirm"]')).toHaveAttribute('inert');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => frame.querySelector<HTMLElement>('.stack-layer-barrier')!.click());
+    expect(router.stack).toHaveLength(1);
+
+    act(() => {
+      vi.advanceTimersByTime(layerExitMs - 1);
+    });
+    expect(leavingFrame(view)).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(view.container.querySelector('.stack-layer')).toBeNull();
+  });
+
+  it('leaves with two layers closed at once, and at once where its page went with it', () => {
+    const { router, view } = mount();
+    act(() => void router.pushLayer(layer({ name: 'FilterSheet', presentation: 'sheet' })));
+    act(() => void router.pushLayer(layer({ name: 'loadingDialog' })));
+    act(() => {
+      router.pop();
+      router.pop();
+    });
+    expect(view.container.querySelectorAll('.stack-layer--leaving')).toHaveLength(2);
+    act(() => {
+      vi.advanceTimersByTime(layerExitMs);
+    });
+    expect(view.container.querySelector('.stack-layer')).toBeNull();
+
+    act(() => void router.pushLayer(layer({ name: 'languageSheet', presentation: 'sheet' })));
+    act(() => router.replaceAll([new LoginScreenRoute()]));
+    expect(view.container.querySelector('.stack-layer')).toBeNull();
   });
 });
 

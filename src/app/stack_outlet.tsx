@@ -22,6 +22,7 @@ import { logError } from '@/utils/log';
 import { prefersReducedMotion } from '@/widgets/global/reduced_motion';
 import { useWatch } from '@/widgets/global/use_watch';
 import { createAnimation, type Animation } from './ionic_core';
+import { layerExitMs, useLeavingLayers } from './leaving_layers';
 import { PageErrorBoundary } from './page_error_boundary';
 
 type Entrance = 'page' | LayerSpec['presentation'];
@@ -47,6 +48,16 @@ function entranceOf(element: HTMLElement, entrance: Entrance): Animation {
     case 'dialog':
       return animation.duration(150).easing('ease-out').fromTo('opacity', 0, 1);
   }
+}
+
+/** A closing layer's way out: a sheet slides down, a dialog fades; with less motion both fade. */
+function exitOf(barrier: HTMLElement, content: HTMLElement, presentation: LayerSpec['presentation']): Animation {
+  const fade = createAnimation().addElement(barrier).fromTo('opacity', 1, 0);
+  const away =
+    presentation === 'sheet' && !prefersReducedMotion()
+      ? createAnimation().addElement(content).fromTo('transform', 'translateY(0%)', 'translateY(100%)')
+      : createAnimation().addElement(content).fromTo('opacity', 1, 0);
+  return createAnimation().duration(layerExitMs).easing('ease-in').addAnimation([fade, away]);
 }
 
 /** Plays the entrance once, when the entry first shows; a kept entry never replays it. */
@@ -96,9 +107,6 @@ const sheetStyle = (heightFactor: number | undefined): CSSProperties => ({
   background: 'var(--ion-background-color, #fff)',
 });
 
-/** Lower layers stay mounted, so they keep their state, but are neither shown nor reachable. */
-const hiddenProps = (hidden: boolean) => ({ 'aria-hidden': hidden || undefined, inert: hidden });
-
 function PageFrame(props: {
   entryKey: string;
   route: AnyRoute;
@@ -134,19 +142,37 @@ function PageFrame(props: {
   );
 }
 
-function LayerFrame(props: { layer: LayerSpec; hidden: boolean; animate: boolean; close: (result?: unknown) => void }) {
-  const { layer, close } = props;
+function LayerFrame(props: {
+  layer: LayerSpec;
+  hidden: boolean;
+  animate: boolean;
+  leaving: boolean;
+  close: (result?: unknown) => void;
+}) {
+  const { layer, close, leaving } = props;
+  const barrier = useRef<HTMLDivElement>(null);
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, layer.presentation, props.animate);
+  // Leaving, its content is out of reach, and its frame takes every tap until it is gone.
+  useLayoutEffect(() => {
+    if (!leaving || !barrier.current || !ref.current) return;
+    const animation = exitOf(barrier.current, ref.current, layer.presentation);
+    void animation.play().catch(logError);
+    return () => animation.destroy();
+  }, [leaving, layer.presentation]);
+  // Lower layers stay mounted, so they keep their state, but are neither shown nor reachable.
+  const className = props.hidden ? 'stack-layer ion-page-hidden' : leaving ? 'stack-layer stack-layer--leaving' : 'stack-layer';
   return (
-    <div className={props.hidden ? 'stack-layer ion-page-hidden' : 'stack-layer'} style={layerStyle} {...hiddenProps(props.hidden)}>
+    <div className={className} style={layerStyle} aria-hidden={props.hidden || leaving || undefined} inert={props.hidden}>
       <div
+        ref={barrier}
         className="stack-layer-barrier"
         style={barrierStyle}
-        onClick={layer.barrierDismissible ? () => close() : undefined}
+        onClick={layer.barrierDismissible && !leaving ? () => close() : undefined}
       />
       <div
         ref={ref}
+        inert={leaving || undefined}
         role="dialog"
         aria-modal="true"
         aria-label={layer.name}
@@ -264,7 +290,7 @@ export function StackOutlet({ router, table }: StackOutletProps) {
     [router],
   );
 
-  const { stack } = router;
+  const stack = useLeavingLayers(router.stack);
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page' && !held.has(entry.key));
   const topRoute = stack[topPage]?.kind === 'page' ? stack[topPage].route.routeName : undefined;
   usePrefetchOpens(table.prefetchPages, topRoute);
@@ -290,12 +316,13 @@ export function StackOutlet({ router, table }: StackOutletProps) {
             >
               {pages.page(entry.key, entry.route)}
             </PageFrame>
-          ) : (
+          ) : entry.leaving && index < topPage ? null : (
             <LayerFrame
               key={entry.key}
               layer={entry.layer}
               hidden={index < topPage}
               animate={drawn.current}
+              leaving={entry.leaving === true}
               close={(result) => router.remove(entry.key, result)}
             />
           ),

@@ -24,7 +24,7 @@ export function AllArticlas() {
       <PageBar title={t('all_articles')} />
       <DataPageContent>
         <RefreshArea onRefresh={() => request.refresh('atOnce')} />
-        <RequestView request={request.state} failureHeight={70}>
+        <RequestView request={request.state}>
           {() => (
             <StaggeredList
               items={home.articalsModel.data?.data}

@@ -15,6 +15,13 @@ describe('FimalyMemberScreen', () => {
     expect(pageNames(router)).toEqual(['FimalyMemberScreenRoute', 'BottumNavBarPageRoute']);
   });
 
+  it('lets the keyboard reach its scrolling cards', async () => {
+    await open();
+    // The bar's back button, the add box, then the cards.
+    for (let i = 0; i < 3; i += 1) await userEvent.tab();
+    expect(screen.getByRole('region', { name: 'أفراد العائلة' })).toHaveFocus();
+  });
+
   it('opens the sample sheet, whose button changes nothing', async () => {
     const { router } = await open();
     await userEvent.click(screen.getAllByRole('button', { name: /إضافة افراد العائلة/ })[0]!);

@@ -51,7 +51,8 @@ export function FimalyMemberScreen() {
             <SvgIcon icon={add} />
           </button>
           {/* The cards take the space left and scroll there; the button has a strip of its own below them. */}
-          <div className="fimaly-member__cards">
+          {/* Scrolled from the keyboard too. */}
+          <div className="fimaly-member__cards" role="region" aria-label={TITLE} tabIndex={0}>
             {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
               <div key={index} className="fimaly-member__box">
                 <div className="fimaly-member__row">

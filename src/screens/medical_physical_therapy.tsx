@@ -1,4 +1,5 @@
 import { centerProvider } from '@/provider/providers';
+import { AppColors } from '@/utils/colors';
 import { Constants } from '@/utils/constants';
 import { requireUserRecord, tokenOf } from '@/utils/user_record';
 import { listUrls } from '@/widgets/directory_list/list_urls';
@@ -24,6 +25,7 @@ const therapists: PersonListSpec = {
   filterUrl: listUrls.physicalTherapyFilter,
   // Only the cards scroll, under the search row.
   layout: 'rows',
+  noDataColor: AppColors.text,
 };
 
 /** The physical therapists, page by page; a card opens a therapist's page. */

@@ -32,7 +32,7 @@ export function NewsDetailsScreen({ id }: NewsDetailsScreenProps) {
         <BackArrowButton className="news-details__back" />
       </BarFrame>
       <DataPageContent>
-        <RequestView request={_fetchedHomeConent.state} failureHeight={70}>
+        <RequestView request={_fetchedHomeConent.state}>
           {() => (
             <div className="news-details">
               <TextWidget text={article?.title ?? ''} fontSize={sp(14)} fontWeight={700} color={AppColors.text} />

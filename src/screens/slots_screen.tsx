@@ -302,7 +302,7 @@ export function SlotsScreen({
             <TextWidget text={t('no_appointments_available')} textAlign="center" />
           </div>
         ) : (
-          <RequestView request={request.state} failureHeight={70}>
+          <RequestView request={request.state}>
             {content}
           </RequestView>
         )}

@@ -84,13 +84,13 @@ export const AppointmentsWidget = memo(function AppointmentsWidget({ appointment
         </div>
       </div>
       {patient !== undefined && (
-        <span className="appointments-widget__line">
+        <span className="appointments-widget__line appointments-widget__labelled">
           <TextWidget text={`${t('patient')} : `} fontWeight={600} color={AppColors.text} />
           <TextWidget text={patient} color={AppColors.text} />
         </span>
       )}
       {appointment.problem !== undefined && (
-        <span className="appointments-widget__line">
+        <span className="appointments-widget__line appointments-widget__labelled">
           <TextWidget text={`${t('notes')}:`} color={AppColors.primaryText} />
           <TextWidget text={appointment.problem} color={AppColors.text} />
         </span>

@@ -74,6 +74,7 @@ export function DoctorsListScreen({ isComeFromCatgeory = false, catId }: Doctors
       paging={paging}
       renderItem={(doctor: Doctor) => <DoctorRow doctor={doctor} />}
       layout="page"
+      noDataColor={AppColors.text}
     />
   );
 }

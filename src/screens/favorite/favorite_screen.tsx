@@ -12,7 +12,7 @@ import { logError } from '@/utils/log';
 import { RoundPicture } from '@/widgets/details/round_picture';
 import { DataPageContent } from '@/widgets/global/data_page_content';
 import { NoDataText } from '@/widgets/global/no_data_text';
-import { PageBar } from '@/widgets/global/page_bar';
+import { StandardBar } from '@/widgets/global/standard_bar';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
 import { h, w } from '@/widgets/global/sizing';
@@ -34,7 +34,7 @@ export function FavoriteScreen() {
   useAgainWhileNoneHeld(request, i18n.language);
   return (
     <>
-      <PageBar title={t('favorites')} showPicture={false} backgroundColor={AppColors.white} arrowColor={AppColors.primary} />
+      <StandardBar title={t('favorites')} />
       <DataPageContent>
         <RefreshArea onRefresh={() => request.refresh('atOnce')} />
         <RequestView request={request.state} failureHeight={80}>

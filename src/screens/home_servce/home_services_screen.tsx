@@ -2,16 +2,13 @@ import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '@/routes/router_context';
-import { AppColors } from '@/utils/colors';
 import { logError } from '@/utils/log';
 import { openFilterSheet } from '@/widgets/directory_list/filter_sheet';
 import { DataPageContent } from '@/widgets/global/data_page_content';
-import { BarFrame } from '@/widgets/global/bar_frame';
-import { BackArrowButton } from '@/widgets/global/back_arrow_button';
 import { RefreshArea } from '@/widgets/global/refresh_area';
 import { RequestView } from '@/widgets/global/request_view';
+import { StandardBar } from '@/widgets/global/standard_bar';
 import { SvgIcon } from '@/widgets/global/svg_icon';
-import { TextWidget } from '@/widgets/global/text_widget';
 import { useFirstShowRequest } from '@/widgets/global/use_first_show_request';
 import { homeServicesRequests, type HomeServicesFilter } from './home_services_chain';
 import { ALL_CLOSED, HomeServicesSections, type SectionName } from './home_services_sections';
@@ -50,15 +47,14 @@ export function HomeServicesScreen() {
 
   return (
     <>
-      <BarFrame className="home-services__bar" backgroundColor={0xffffffff}>
-        <div className="home-services__bar-row">
-          <BackArrowButton className="home-services__back" />
-          <TextWidget text={t('home_services')} textAlign="center" color={AppColors.text} fontWeight={700} />
+      <StandardBar
+        title={t('home_services')}
+        action={
           <button type="button" className="home-services__filter" aria-label={t('filter_on')} onClick={openFilter}>
             <SvgIcon icon={filter} />
           </button>
-        </div>
-      </BarFrame>
+        }
+      />
       <DataPageContent>
         <RefreshArea onRefresh={() => load({})} />
         <RequestView request={request.state} failureHeight={80}>

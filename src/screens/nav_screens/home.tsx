@@ -65,8 +65,8 @@ function HomeContentView({ bookNowExpanded, onToggleBookNow }: { bookNowExpanded
         <HomeCarousel
           items={content?.ads ?? []}
           itemKey={itemKey}
-          renderPage={(ad) => (
-            <CarouselPage picture={ad.cover_image} title={ad.title} pictureHeight={15} titlePlace="bottom" onTap={() => openAdvert(ad)} />
+          renderPage={(ad, copy) => (
+            <CarouselPage picture={ad.cover_image} title={ad.title} pictureHeight={15} titlePlace="bottom" onTap={() => openAdvert(ad)} copy={copy} />
           )}
         />
         <div className="home-page__titles">
@@ -93,8 +93,9 @@ function HomeContentView({ bookNowExpanded, onToggleBookNow }: { bookNowExpanded
               label={t('latest_articles')}
               items={articles ?? []}
               itemKey={itemKey}
-              renderPage={(article) => (
+              renderPage={(article, copy) => (
                 <CarouselPage
+                  copy={copy}
                   picture={article.cover_image}
                   title={article.title}
                   pictureHeight={20}

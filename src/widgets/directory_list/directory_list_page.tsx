@@ -47,6 +47,8 @@ export interface DirectoryListPageProps<T> {
   showsSearching?: boolean;
   /** Height units of the box of "no_data". */
   noDataHeight?: number;
+  /** The colour of "no_data", where a page says; the page's text colour when absent. */
+  noDataColor?: number;
   /** A blank below a list of fewer than 4 rows, in height units. */
   shortListBlank?: number;
   /** The short-list blank needs a set model: the held one or a result. */
@@ -91,7 +93,7 @@ const noop = () => undefined;
 type ListContentProps<T> = DirectoryListPageProps<T> & { searchController: TextController; scroller: HTMLElement | undefined; onEnd: () => void };
 
 function ListContent<T>(props: ListContentProps<T>) {
-  const { held, search, layout, paging, footer = true, showsSearching = true, noDataHeight = 70 } = props;
+  const { held, search, layout, paging, footer = true, showsSearching = true, noDataHeight = 70, noDataColor } = props;
   const { searchData, isSearching } = search;
   const resultShown = isSet(searchData);
   const shown = resultShown ? searchData : held;
@@ -124,7 +126,7 @@ function ListContent<T>(props: ListContentProps<T>) {
       {/* An empty result leaves the column to its "no_data" box, centred as on the other lists. */}
       {showRows && (items.length > 0 || (showsSearching && isSearching)) && rows}
       {paging && footer && <Footer isLoadingMore={paging.isLoadingMore} />}
-      {resultShown && items.length === 0 && <NoDataText height={noDataHeight} />}
+      {resultShown && items.length === 0 && <NoDataText height={noDataHeight} look={{ color: noDataColor }} />}
       {short && <div style={{ height: h(blank) }} />}
     </div>
   );

@@ -29,6 +29,7 @@ export interface PersonListSpec {
   layout: ListLayout;
   refreshForm?: RefreshForm;
   shortListBlank?: number;
+  noDataColor?: number;
 }
 
 const emptyModel = () => new NursingModel();
@@ -66,6 +67,7 @@ export function PersonListPage({ spec }: { spec: PersonListSpec }) {
       renderItem={renderPerson}
       layout={spec.layout}
       shortListBlank={spec.shortListBlank}
+      noDataColor={spec.noDataColor}
     />
   );
 }

@@ -26,6 +26,8 @@ export interface PageBarProps {
   /** The back button at the left; on by default (a tab page has none). */
   showBack?: boolean;
   backgroundColor?: number;
+  /** Shadow depth; none by default. */
+  elevation?: number;
   arrowColor?: number;
 }
 
@@ -36,6 +38,7 @@ export function PageBar({
   onPictureTap,
   showBack = true,
   backgroundColor = TRANSPARENT,
+  elevation = 0,
   arrowColor = AppColors.text,
 }: PageBarProps) {
   const router = useAppRouter();
@@ -43,7 +46,7 @@ export function PageBar({
   return (
     <AppBarWidget
       backgroundColor={backgroundColor}
-      elevation={0}
+      elevation={elevation}
       automaticallyImplyLeading={false}
       leading={
         showBack && (

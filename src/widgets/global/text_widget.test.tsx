@@ -14,9 +14,18 @@ describe('the language of a text', () => {
     expect(textLang(text)).toBe(lang);
   });
 
-  it('is set on the drawn text', () => {
-    render(<TextWidget text="ذكر" />);
-    expect(screen.getByText('ذكر')).toHaveAttribute('lang', 'ar');
+  it('is set on the drawn text; Arabic runs right to left on its own, in a text that keeps the page\'s side', () => {
+    render(<TextWidget text="لا توجد ملاحظات." />);
+    const run = screen.getByText('لا توجد ملاحظات.');
+    expect(run.tagName).toBe('BDI');
+    expect(run).toHaveAttribute('dir', 'rtl');
+    expect(run.parentElement).toHaveAttribute('lang', 'ar');
+    expect(run.parentElement).not.toHaveAttribute('dir');
+  });
+
+  it('leaves a text of the page\'s language as it is', () => {
+    render(<TextWidget text="No notes." />);
+    expect(screen.getByText('No notes.').tagName).toBe('SPAN');
   });
 });
 

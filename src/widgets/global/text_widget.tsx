@@ -40,10 +40,20 @@ const LTR_RUN = 'display:inline-block;max-width:100%;vertical-align:top';
 export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWeight = 400, className, ltr = false }: TextWidgetProps) {
   const size = fontSize === undefined ? 'var(--text-default)' : cssSize(fontSize);
   const colour = color === undefined ? 'var(--ion-text-color)' : cssColor(color);
+  const lang = textLang(text);
   const look = sharedClass(`${FIXED};font-size:${size}!important;color:${colour}!important;font-weight:${fontWeight}!important;text-align:${textAlign}!important`);
   return (
-    <span className={className === undefined ? look : `${look} ${className}`} lang={textLang(text)}>
-      {ltr ? <bdi dir="ltr" className={sharedClass(LTR_RUN)}>{text}</bdi> : text}
+    <span className={className === undefined ? look : `${look} ${className}`} lang={lang}>
+      {ltr ? (
+        <bdi dir="ltr" className={sharedClass(LTR_RUN)}>
+          {text}
+        </bdi>
+      ) : lang === 'ar' ? (
+        // Arabic on an English page runs right to left on its own, its closing stop at its end; the text keeps the page's side.
+        <bdi dir="rtl">{text}</bdi>
+      ) : (
+        text
+      )}
     </span>
   );
 }

@@ -12,12 +12,14 @@ export interface CarouselPageProps {
   /** Where the title sits on the picture. */
   titlePlace: 'bottom' | 'centre';
   onTap: () => void;
+  /** A second drawing of the page, out of the keyboard's way. */
+  copy?: boolean;
 }
 
 /** One page of a home carousel: the picture stretched over the page, its title in white on a faint shade. */
-export function CarouselPage({ picture, title, pictureHeight, titlePlace, onTap }: CarouselPageProps) {
+export function CarouselPage({ picture, title, pictureHeight, titlePlace, onTap, copy = false }: CarouselPageProps) {
   return (
-    <button type="button" className="carousel-page" onClick={onTap}>
+    <button type="button" className="carousel-page" onClick={onTap} tabIndex={copy ? -1 : undefined}>
       <NetworkPicture className="carousel-page__picture" src={picture} style={{ height: h(pictureHeight) }} />
       <span className={`carousel-page__shade carousel-page__shade--${titlePlace}`}>
         <TextWidget text={title ?? ''} color={AppColors.white} fontWeight={700} textAlign="center" />

@@ -45,10 +45,17 @@ function scalePages(api: EmblaCarouselType): void {
   });
 }
 
+/**
+ * The pages drawn: an endless carousel shows a page at each side of the centre
+ * one, so two items are drawn twice (the other item then shows at both sides).
+ */
+const pagesOf = <T,>(items: readonly T[]): readonly T[] => (items.length === 2 ? [...items, ...items] : items);
+
 export interface HomeCarouselProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
-  renderPage: (item: T) => ReactNode;
+  /** `copy`: a second drawing of an item, which assistive technology and the keyboard pass over. */
+  renderPage: (item: T, copy: boolean) => ReactNode;
   /** The carousel's name for assistive technology. */
   label?: string;
 }
@@ -82,11 +89,19 @@ export function HomeCarousel<T>({ items, itemKey, renderPage, label }: HomeCarou
     <section className="home-carousel" aria-label={label} aria-roledescription="carousel">
       <div className="home-carousel__viewport" ref={viewport}>
         <div className="home-carousel__track">
-          {items.map((item, index) => (
-            <div className="home-carousel__slide" key={itemKey(item, index)} aria-roledescription="slide">
-              <div className="home-carousel__page">{renderPage(item)}</div>
-            </div>
-          ))}
+          {pagesOf(items).map((item, index) => {
+            const copy = index >= items.length;
+            return (
+              <div
+                className="home-carousel__slide"
+                key={`${copy ? 'copy-' : ''}${itemKey(item, index % items.length)}`}
+                aria-roledescription="slide"
+                aria-hidden={copy || undefined}
+              >
+                <div className="home-carousel__page">{renderPage(item, copy)}</div>
+              </div>
+            );
+          })}
         </div>
       </div>
     </section>

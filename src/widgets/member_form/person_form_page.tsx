@@ -123,7 +123,7 @@ export function PersonFormPage({ title, form, items, avatarUrl, pictureRefusal, 
 
   return (
     <>
-      <PageBar title={title} showPicture={false} backgroundColor={AppColors.white} />
+      <PageBar title={title} showPicture={false} backgroundColor={AppColors.white} elevation={2} />
       <DataPageContent>
         {/* As the registration form: the page with its bar at the tap, the long form in its entrance. */}
         <AfterFirstFrame>

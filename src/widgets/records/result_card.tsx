@@ -37,7 +37,8 @@ function StatusLine({ underProcessing, deliveredAt, ltr }: { underProcessing: bo
           fontWeight={700}
         />
       </div>
-      <TextWidget text={deliveredAt} color={AppColors.text} className="record-card__end" ltr={ltr} />
+      {/* Wrapped, it keeps the far end of the line; a left-to-right run keeps its own order inside. */}
+      <TextWidget text={deliveredAt} color={AppColors.text} className="record-card__end" ltr={ltr} textAlign={ltr ? 'start' : 'end'} />
     </div>
   );
 }
@@ -66,7 +67,7 @@ export function ResultCard({ item, kind }: { item: Radiology | Perception | unde
               value={
                 <span className="record-card__line">
                   <SvgIcon icon={locationOutline} className="record-card__icon" />
-                  <TextWidget text={item?.center ?? ''} color={AppColors.text} />
+                  <TextWidget text={item?.center ?? ''} color={AppColors.text} className="record-card__value" />
                 </span>
               }
             />
