@@ -327,7 +327,7 @@ describe('booking', () => {
 
     await screen.findByRole('dialog', { name: 'BookingConfirmation' });
     expect(requestsSeen().slice(-4)).toEqual(LISTS.map((s) => `GET /appointments?status=${s}`));
-    expect(shownToasts()).toEqual([[expect.stringMatching(/Expected an array at "data"/), AppColors.error, 2500]]);
+    expect(shownToasts()).toEqual([['Bad response format', AppColors.error, 2500]]);
   });
 
   it('a double tap sends one booking', async () => {
