@@ -203,7 +203,13 @@ describe('StackOutlet with motion', () => {
       return entering && this.getAttribute('data-route') === 'LoginScreenRoute' ? [{ playState: 'running' } as Animation] : [];
     };
     const { router } = mount();
-    const tap = (name: string) => act(() => void screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click());
+    const tap = (name: string) =>
+      act(() => {
+        // Stamped on the performance clock, as a browser stamps its events (jsdom stamps the wall clock).
+        const click = new MouseEvent('click', { bubbles: true });
+        Object.defineProperty(click, 'timeStamp', { value: performance.now() });
+        screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).dispatchEvent(click);
+      });
     act(() => void router.push(new LoginScreenRoute()));
     act(() => {
       vi.advanceTimersByTime(150);

@@ -243,7 +243,8 @@ function useNoTapsWhilePushing(stack: readonly StackEntry[], held: ReadonlySet<s
   const lastPage = stack.findLast((entry) => entry.kind === 'page');
   const coming = lastPage !== undefined && held.has(lastPage.key);
   return (event: SyntheticEvent) => {
-    const entering = performance.now() < enteringUntil.current && topPageEntering(event.currentTarget);
+    // When the finger touched, not when the busy page got round to the tap.
+    const entering = event.timeStamp < enteringUntil.current && topPageEntering(event.currentTarget);
     if (!coming && !entering) return;
     event.preventDefault();
     event.stopPropagation();
