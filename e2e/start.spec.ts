@@ -55,6 +55,13 @@ test.describe('a page whose code does not arrive', () => {
     await expect(login.heading).toBeVisible();
 
     await login.button('create_account_button').click();
+    // A retry while the code still cannot come: the failure again, and the way back stays.
+    const asked = refused.size;
+    await broken.button('page_error_retry').click();
+    await expect.poll(() => refused.size).toBeGreaterThan(asked);
+    await expect(broken.root.getByRole('alert')).toContainText(t('page_error_text'));
+    await expect(broken.button('back')).toBeVisible();
+
     online = true;
     const fetchedAgain = page.waitForResponse((response) => /\/assets\/register_screen-/.test(response.url()) && response.ok());
     await broken.button('page_error_retry').click();
