@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { SUITE_NOW } from './e2e/suite_clock';
 
 // Debian's chromium from PATH; Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -39,7 +40,8 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx demo-server/main.ts`,
-      env: { PORT: String(DEMO_PORT) },
+      // The suite owns its clock: free times and appointment days come out the same at any hour.
+      env: { PORT: String(DEMO_PORT), DEMO_NOW: SUITE_NOW },
       // Any answer counts: without a token the API answers 401.
       url: `http://127.0.0.1:${DEMO_PORT}/api/home`,
       reuseExistingServer: false,

@@ -48,3 +48,13 @@ export function minutesOf(time: string): number {
 export function timeOfMinutes(minutes: number): string {
   return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 }
+
+/** "2026-01-05T08:00" or "2026-01-05T08:00:00" as that instant in local time; anything else, or a day the calendar lacks, as null. */
+export function localInstant(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  const at = new Date(year, month - 1, day, hours, minutes, seconds);
+  const same = at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day && at.getHours() === hours && at.getMinutes() === minutes;
+  return same ? at : null;
+}

@@ -1,13 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { AccessibilityScans } from './accessibility';
+import { SUITE_NOW } from './suite_clock';
 
 export const DEMO_API = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /**
+ * Every page's clock starts at the suite's instant (the demo server's today).
  * Every test fails on a console error or an uncaught exception in the page,
  * and on an accessibility finding in a page it showed (see accessibility.ts).
  */
-export const test = base.extend<{ consoleErrors: string[]; accessibilityScans: AccessibilityScans }>({
+export const test = base.extend<{ suiteClock: void; consoleErrors: string[]; accessibilityScans: AccessibilityScans }>({
+  // The page's today is the demo server's: its clock starts there and runs on, as do its timers and animations (the map's moves count time).
+  suiteClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: new Date(SUITE_NOW) });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -35,8 +35,15 @@ test.describe('a page whose code does not arrive', () => {
   test('shows a retry that loads it, and a way back to the page under it', async ({ page, consoleErrors }, testInfo) => {
     const t = textsFor(testInfo);
     await seedStore(page, { introSkipt: 'true' });
-    let failing = true;
-    await page.route('**/assets/register_screen-*.js', (route) => (failing ? route.abort('connectionfailed') : route.continue()));
+    // The network is down, then back; an address once refused stays refused, as a browser keeps a failed module fetch failed.
+    let online = false;
+    const refused = new Set<string>();
+    await page.route(/\/assets\/register_screen-[\w-]+\.js(\?|$)/, (route) => {
+      const address = route.request().url();
+      if (online && !refused.has(address)) return route.continue();
+      refused.add(address);
+      return route.abort('connectionfailed');
+    });
     await page.goto('/');
     const login = new LoginPage(page, t);
     await login.button('create_account_button').click();
@@ -48,8 +55,17 @@ test.describe('a page whose code does not arrive', () => {
     await expect(login.heading).toBeVisible();
 
     await login.button('create_account_button').click();
-    failing = false;
+    // A retry while the code still cannot come: the failure again, and the way back stays.
+    const asked = refused.size;
     await broken.button('page_error_retry').click();
+    await expect.poll(() => refused.size).toBeGreaterThan(asked);
+    await expect(broken.root.getByRole('alert')).toContainText(t('page_error_text'));
+    await expect(broken.button('back')).toBeVisible();
+
+    online = true;
+    const fetchedAgain = page.waitForResponse((response) => /\/assets\/register_screen-/.test(response.url()) && response.ok());
+    await broken.button('page_error_retry').click();
+    await fetchedAgain;
     await expect(broken.root.getByText(t('new_account'), { exact: true })).toBeVisible();
     // The browser's line about the failed fetch and the app's own report of the crash; nothing else.
     expect(consoleErrors.filter((error) => !/^(Failed to load resource|RegisterScreenRoute crashed: )/.test(error))).toEqual([]);

@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 const demoPort = process.env.PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const env = { ...process.env, PORT: demoPort, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${demoPort}/api` };
+// A patient trying the app sees today: the demo server's fixed clock is for the tests alone.
+delete env.DEMO_NOW;
 
 const children = [
   spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env }),

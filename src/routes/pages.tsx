@@ -6,6 +6,7 @@
  */
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen as SplashScreenCode } from '@/screens/intro_screens/splash_screen';
+import { canFetchAfresh, importAgain } from './fetch_afresh';
 import type { AnyRoute } from './page_route_info';
 import { pageCode, type PageCode, type PageTable } from './page_table';
 import {
@@ -80,11 +81,14 @@ export function reloadFailedPages(): void {
  * A screen whose code is fetched ahead (`prepare`) or when it is first drawn.
  * A page drawn once the code is here is the screen itself, so nothing
  * suspends; a failed fetch stays failed for the page drawn meanwhile (React
- * keeps the outcome) until `reloadFailedPages` gives it a new attempt.
+ * keeps the outcome) until `reloadFailedPages` gives it a new attempt. Every
+ * fetch after a failed one goes around a failure the browser keeps.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyPage<M, P extends object>(importCode: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   let screen: ComponentType<P> | undefined;
   let fetching: Promise<void> | undefined;
+  let failure: { error: unknown } | undefined;
+  const load = async (): Promise<ComponentType<P>> => pick(await (failure ? importAgain(importCode) : importCode()));
   const prepare = (): Promise<void> =>
     (fetching ??= load().then(
       (loaded) => {
@@ -92,6 +96,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
       },
       (error: unknown) => {
         fetching = undefined;
+        failure = { error };
         throw error;
       },
     ));
@@ -107,7 +112,9 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
     });
   let Suspending = attempt();
   const retry = () => {
-    Suspending = attempt();
+    // A failure that names nothing to fetch again: only a fresh start of the app can load the code.
+    if (failure && !canFetchAfresh(failure.error)) window.location.reload();
+    else Suspending = attempt();
   };
   const Page = (props: P) => {
     // Fixed for the page's life: switching kinds would draw the screen afresh and lose its state.
@@ -126,69 +133,47 @@ function eagerPage<P extends object>(Screen: ComponentType<P>) {
 }
 
 const SplashScreen = eagerPage(SplashScreenCode);
-const IntoScreen = lazyPage(() => import('@/screens/intro_screens/into_screen').then((m) => m.IntoScreen));
-const IntoLogoScreen = lazyPage(() => import('@/screens/intro_screens/into_logo_screen').then((m) => m.IntoLogoScreen));
-const ForgetPasswrodScreen = lazyPage(() =>
-  import('@/screens/authentication/forget_passwrod_screen').then((m) => m.ForgetPasswrodScreen),
-);
-const AllArticlas = lazyPage(() => import('@/screens/all_artcials').then((m) => m.AllArticlas));
-const EditMamberScreen = lazyPage(() => import('@/screens/edit_mamber_screen').then((m) => m.EditMamberScreen));
-const EditUserInfoScreen = lazyPage(() => import('@/screens/edit_user_info_screen').then((m) => m.EditUserInfoScreen));
-const ShowAllMemberScreen = lazyPage(() => import('@/screens/show_all_member_screen').then((m) => m.ShowAllMemberScreen));
-const AddNewMamberScreen = lazyPage(() => import('@/screens/add_new_mamber_screen').then((m) => m.AddNewMamberScreen));
-const LoginScreen = lazyPage(() => import('@/screens/authentication/login_screen').then((m) => m.LoginScreen));
-const ChangeUserPassword = lazyPage(() =>
-  import('@/screens/nav_screens/change_user_password').then((m) => m.ChangeUserPassword),
-);
-const MedicalReportsScreen = lazyPage(() => import('@/screens/medical_reports_screen').then((m) => m.MedicalReportsScreen));
-const MedicalRecordsScreen = lazyPage(() => import('@/screens/medical_records_screen').then((m) => m.MedicalRecordsScreen));
-const RegisterScreen = lazyPage(() => import('@/screens/authentication/register_screen').then((m) => m.RegisterScreen));
-const FimalyMemberScreen = lazyPage(() => import('@/screens/fimaly_member_screen').then((m) => m.FimalyMemberScreen));
-const CategoriesScreen = lazyPage(() => import('@/screens/categores_screen').then((m) => m.CategoriesScreen));
-const NursingGuideScreen = lazyPage(() => import('@/screens/nursing_guide_screen').then((m) => m.NursingGuideScreen));
-const MedicalCentersScreen = lazyPage(() => import('@/screens/medical_centers').then((m) => m.MedicalCentersScreen));
-const DoctorsListScreen = lazyPage(() => import('@/screens/doctros/doctors_list').then((m) => m.DoctorsListScreen));
-const MedicalNursingScreen = lazyPage(() => import('@/screens/medical_nursing').then((m) => m.MedicalNursingScreen));
-const DoctorDetailsScreen = lazyPage(() => import('@/screens/doctor_details').then((m) => m.DoctorDetailsScreen));
-const SlotsScreen = lazyPage(() => import('@/screens/slots_screen').then((m) => m.SlotsScreen));
-const PrivacyScreen = lazyPage(() => import('@/screens/authentication/privacy_screen').then((m) => m.PrivacyScreen));
-const MedicalLabsScreen = lazyPage(() => import('@/screens/medical_labs_screen').then((m) => m.MedicalLabsScreen));
-const MedicalPerceptionScreen = lazyPage(() =>
-  import('@/screens/medical_perception_screen').then((m) => m.MedicalPerceptionScreen),
-);
-const MedicalRadiologyScreen = lazyPage(() =>
-  import('@/screens/medical_radiology_screen').then((m) => m.MedicalRadiologyScreen),
-);
-const MedicalAppointmentsScreen = lazyPage(() =>
-  import('@/screens/medical_appointments_screen').then((m) => m.MedicalAppointmentsScreen),
-);
-const CenterMedicalDetailsScreen = lazyPage(() =>
-  import('@/screens/center_medical_details').then((m) => m.CenterMedicalDetailsScreen),
-);
-const NewsDetailsScreen = lazyPage(() => import('@/screens/news_deltails_screen').then((m) => m.NewsDetailsScreen));
-const MedicalAmbulancesScreen = lazyPage(() => import('@/screens/medical_ambulances').then((m) => m.MedicalAmbulancesScreen));
-const MedicalPhysicalTherapyScreen = lazyPage(() =>
-  import('@/screens/medical_physical_therapy').then((m) => m.MedicalPhysicalTherapyScreen),
-);
-const CategoresMedicalDetailsScreen = lazyPage(() =>
-  import('@/screens/categores_medical_details').then((m) => m.CategoresMedicalDetailsScreen),
-);
-const MapScreen = lazyPage(() => import('@/screens/map/map_screen').then((m) => m.MapScreen));
-const HomeServicesScreen = lazyPage(() =>
-  import('@/screens/home_servce/home_services_screen').then((m) => m.HomeServicesScreen),
-);
-const NursingMedicalDetailsScreen = lazyPage(() =>
-  import('@/screens/nursing_screen').then((m) => m.NursingMedicalDetailsScreen),
-);
-const FavoriteScreen = lazyPage(() => import('@/screens/favorite/favorite_screen').then((m) => m.FavoriteScreen));
-const BottumNavBarPage = lazyPage(() => import('@/screens/bottum_nav_bar_page').then((m) => m.BottumNavBarPage));
-const NotificationScreen = lazyPage(() =>
-  import('@/screens/nav_screens/notification_screen').then((m) => m.NotificationScreen),
-);
-const HomePageScreen = lazyPage(() => import('@/screens/nav_screens/home').then((m) => m.HomePageScreen));
-const ProfileScreen = lazyPage(() => import('@/screens/nav_screens/profile_screen').then((m) => m.ProfileScreen));
-const SoltScreen = lazyPage(() => import('@/screens/nav_screens/solt_screen').then((m) => m.SoltScreen));
-const StoreScreen = lazyPage(() => import('@/screens/nav_screens/store_screen').then((m) => m.StoreScreen));
+const IntoScreen = lazyPage(() => import('@/screens/intro_screens/into_screen'), (m) => m.IntoScreen);
+const IntoLogoScreen = lazyPage(() => import('@/screens/intro_screens/into_logo_screen'), (m) => m.IntoLogoScreen);
+const ForgetPasswrodScreen = lazyPage(() => import('@/screens/authentication/forget_passwrod_screen'), (m) => m.ForgetPasswrodScreen);
+const AllArticlas = lazyPage(() => import('@/screens/all_artcials'), (m) => m.AllArticlas);
+const EditMamberScreen = lazyPage(() => import('@/screens/edit_mamber_screen'), (m) => m.EditMamberScreen);
+const EditUserInfoScreen = lazyPage(() => import('@/screens/edit_user_info_screen'), (m) => m.EditUserInfoScreen);
+const ShowAllMemberScreen = lazyPage(() => import('@/screens/show_all_member_screen'), (m) => m.ShowAllMemberScreen);
+const AddNewMamberScreen = lazyPage(() => import('@/screens/add_new_mamber_screen'), (m) => m.AddNewMamberScreen);
+const LoginScreen = lazyPage(() => import('@/screens/authentication/login_screen'), (m) => m.LoginScreen);
+const ChangeUserPassword = lazyPage(() => import('@/screens/nav_screens/change_user_password'), (m) => m.ChangeUserPassword);
+const MedicalReportsScreen = lazyPage(() => import('@/screens/medical_reports_screen'), (m) => m.MedicalReportsScreen);
+const MedicalRecordsScreen = lazyPage(() => import('@/screens/medical_records_screen'), (m) => m.MedicalRecordsScreen);
+const RegisterScreen = lazyPage(() => import('@/screens/authentication/register_screen'), (m) => m.RegisterScreen);
+const FimalyMemberScreen = lazyPage(() => import('@/screens/fimaly_member_screen'), (m) => m.FimalyMemberScreen);
+const CategoriesScreen = lazyPage(() => import('@/screens/categores_screen'), (m) => m.CategoriesScreen);
+const NursingGuideScreen = lazyPage(() => import('@/screens/nursing_guide_screen'), (m) => m.NursingGuideScreen);
+const MedicalCentersScreen = lazyPage(() => import('@/screens/medical_centers'), (m) => m.MedicalCentersScreen);
+const DoctorsListScreen = lazyPage(() => import('@/screens/doctros/doctors_list'), (m) => m.DoctorsListScreen);
+const MedicalNursingScreen = lazyPage(() => import('@/screens/medical_nursing'), (m) => m.MedicalNursingScreen);
+const DoctorDetailsScreen = lazyPage(() => import('@/screens/doctor_details'), (m) => m.DoctorDetailsScreen);
+const SlotsScreen = lazyPage(() => import('@/screens/slots_screen'), (m) => m.SlotsScreen);
+const PrivacyScreen = lazyPage(() => import('@/screens/authentication/privacy_screen'), (m) => m.PrivacyScreen);
+const MedicalLabsScreen = lazyPage(() => import('@/screens/medical_labs_screen'), (m) => m.MedicalLabsScreen);
+const MedicalPerceptionScreen = lazyPage(() => import('@/screens/medical_perception_screen'), (m) => m.MedicalPerceptionScreen);
+const MedicalRadiologyScreen = lazyPage(() => import('@/screens/medical_radiology_screen'), (m) => m.MedicalRadiologyScreen);
+const MedicalAppointmentsScreen = lazyPage(() => import('@/screens/medical_appointments_screen'), (m) => m.MedicalAppointmentsScreen);
+const CenterMedicalDetailsScreen = lazyPage(() => import('@/screens/center_medical_details'), (m) => m.CenterMedicalDetailsScreen);
+const NewsDetailsScreen = lazyPage(() => import('@/screens/news_deltails_screen'), (m) => m.NewsDetailsScreen);
+const MedicalAmbulancesScreen = lazyPage(() => import('@/screens/medical_ambulances'), (m) => m.MedicalAmbulancesScreen);
+const MedicalPhysicalTherapyScreen = lazyPage(() => import('@/screens/medical_physical_therapy'), (m) => m.MedicalPhysicalTherapyScreen);
+const CategoresMedicalDetailsScreen = lazyPage(() => import('@/screens/categores_medical_details'), (m) => m.CategoresMedicalDetailsScreen);
+const MapScreen = lazyPage(() => import('@/screens/map/map_screen'), (m) => m.MapScreen);
+const HomeServicesScreen = lazyPage(() => import('@/screens/home_servce/home_services_screen'), (m) => m.HomeServicesScreen);
+const NursingMedicalDetailsScreen = lazyPage(() => import('@/screens/nursing_screen'), (m) => m.NursingMedicalDetailsScreen);
+const FavoriteScreen = lazyPage(() => import('@/screens/favorite/favorite_screen'), (m) => m.FavoriteScreen);
+const BottumNavBarPage = lazyPage(() => import('@/screens/bottum_nav_bar_page'), (m) => m.BottumNavBarPage);
+const NotificationScreen = lazyPage(() => import('@/screens/nav_screens/notification_screen'), (m) => m.NotificationScreen);
+const HomePageScreen = lazyPage(() => import('@/screens/nav_screens/home'), (m) => m.HomePageScreen);
+const ProfileScreen = lazyPage(() => import('@/screens/nav_screens/profile_screen'), (m) => m.ProfileScreen);
+const SoltScreen = lazyPage(() => import('@/screens/nav_screens/solt_screen'), (m) => m.SoltScreen);
+const StoreScreen = lazyPage(() => import('@/screens/nav_screens/store_screen'), (m) => m.StoreScreen);
 
 /** Builds a route's page; `sample` builds the same screen from a made-up record, to find its code without a route. */
 type PageBuilder = ((route: AnyRoute) => ReactNode) & { sample: () => ReactNode };
