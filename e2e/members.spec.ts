@@ -134,6 +134,8 @@ test('a family member is added with a picture, edited, and offered on the bookin
   const advert = page.getByRole('button', { name: inLanguage(testInfo, 'فحص شامل في مركز الشفاء', 'Full check-up at Al-Shifa') });
   await expect(advert).toBeInViewport({ timeout: 15_000 });
   await advert.click();
+  // A page takes no taps while it comes in.
+  await entrancesEnded(page);
   const doctorName = inLanguage(testInfo, 'د. سارة العمري', 'Dr. Sara Al-Omari');
   await new RoutePage(page, t, 'CenterMedicalDetailsScreenRoute').root.getByRole('button', { name: doctorName }).click();
   await new RoutePage(page, t, 'DoctorDetailsScreenRoute').button('view_doctor_working_hours').first().click();
