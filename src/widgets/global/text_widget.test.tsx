@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Constants } from '@/utils/constants';
 import { TextWidget, textLang } from './text_widget';
 
 describe('the language of a text', () => {
@@ -14,13 +15,23 @@ describe('the language of a text', () => {
     expect(textLang(text)).toBe(lang);
   });
 
-  it('is set on the drawn text; Arabic runs right to left on its own, in a text that keeps the page\'s side', () => {
+  it('is set on the drawn text; on an English page Arabic runs right to left on its own, in a text that keeps the page\'s side', () => {
+    Constants.language = 'en';
     render(<TextWidget text="لا توجد ملاحظات." />);
     const run = screen.getByText('لا توجد ملاحظات.');
     expect(run.tagName).toBe('BDI');
     expect(run).toHaveAttribute('dir', 'rtl');
     expect(run.parentElement).toHaveAttribute('lang', 'ar');
     expect(run.parentElement).not.toHaveAttribute('dir');
+  });
+
+  it('draws Arabic on an Arabic page as it is', () => {
+    Constants.language = 'ar';
+    onTestFinished(() => void (Constants.language = 'en'));
+    render(<TextWidget text="لا توجد ملاحظات." />);
+    const text = screen.getByText('لا توجد ملاحظات.');
+    expect(text.tagName).toBe('SPAN');
+    expect(text).toHaveAttribute('lang', 'ar');
   });
 
   it('leaves a text of the page\'s language as it is', () => {

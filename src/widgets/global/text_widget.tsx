@@ -1,4 +1,5 @@
 import { cssColor } from '@/utils/colors';
+import { Constants } from '@/utils/constants';
 import { cssSize, type CssSize } from './sizing';
 import { sharedClass } from './shared_class';
 
@@ -48,8 +49,9 @@ export function TextWidget({ text, textAlign = 'start', fontSize, color, fontWei
         <bdi dir="ltr" className={sharedClass(LTR_RUN)}>
           {text}
         </bdi>
-      ) : lang === 'ar' ? (
+      ) : lang === 'ar' && Constants.language !== 'ar' ? (
         // Arabic on an English page runs right to left on its own, its closing stop at its end; the text keeps the page's side.
+        // An Arabic page runs it so already, and a list's every text would cost a node more.
         <bdi dir="rtl">{text}</bdi>
       ) : (
         text
