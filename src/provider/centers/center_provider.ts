@@ -173,12 +173,17 @@ export class CenterProvider extends ChangeNotifier {
   }
 
   setNursingGuide(page: NursingModel, field: PeopleField = 'nursingGuide'): void {
-    this[field] = mergePage(this[field], page);
-    this.notifyListeners();
+    this.mergePeople(page, field);
   }
 
   setPhysicalTherapy(page: NursingModel, field: PeopleField = 'physicalTherapy'): void {
-    this.setNursingGuide(page, field);
+    this.mergePeople(page, field);
+  }
+
+  /** Nurses and therapists are paged alike, into whichever group asked. */
+  private mergePeople(page: NursingModel, field: PeopleField): void {
+    this[field] = mergePage(this[field], page);
+    this.notifyListeners();
   }
 
   /**
